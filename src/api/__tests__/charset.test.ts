@@ -1,0 +1,79 @@
+import { BodyDecodingError, charsetOf, decodeBody } from '../charset';
+
+const utf8Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xc3, 0xa9); // "café" in UTF-8
+const latin1Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xe9); // "café" in ISO-8859-1
+
+describe('decodeBody', () => {
+  test.each<[string, Uint8Array, string | null, string]>([
+    ['UTF-8 bytes under utf-8', utf8Accent, 'application/json; charset=utf-8', 'café'],
+    [
+      'UTF-8 bytes under a quoted upper-case UTF-8',
+      utf8Accent,
+      'application/json;charset="UTF-8"',
+      'café',
+    ],
+    ['UTF-8 bytes under utf8', utf8Accent, 'application/json; charset=utf8', 'café'],
+    ['UTF-8 bytes without charset, read byte by byte', utf8Accent, 'application/json', 'cafÃ©'],
+    ['UTF-8 bytes without content type', utf8Accent, null, 'cafÃ©'],
+    ['Latin-1 bytes under iso-8859-1', latin1Accent, 'text/json; charset=ISO-8859-1', 'café'],
+    ['Latin-1 bytes under latin1', latin1Accent, 'application/json; charset=latin1', 'café'],
+    ['Latin-1 bytes without charset', latin1Accent, 'application/json', 'café'],
+    ['Latin-1 bytes under us-ascii', latin1Accent, 'application/json; charset=US-ASCII', 'café'],
+    [
+      'Latin-1 bytes under an unknown charset',
+      latin1Accent,
+      'application/json; charset=koi8-r',
+      'café',
+    ],
+    [
+      'bytes 0x80-0x9f as C1 controls, not windows-1252',
+      Uint8Array.of(0x80, 0x9f),
+      null,
+      '\u0080\u009f',
+    ],
+    [
+      'a UTF-8 byte order mark, dropped',
+      Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b, 0x7d),
+      'application/json; charset=utf-8',
+      '{}',
+    ],
+    [
+      'a character outside the BMP',
+      Uint8Array.of(0xf0, 0x9f, 0x98, 0x80),
+      'text/plain; charset=utf-8',
+      '😀',
+    ],
+  ])('%s', (_case, bytes, contentType, text) => {
+    expect(decodeBody(bytes, contentType)).toBe(text);
+  });
+
+  test.each([
+    ['Latin-1 é', [0x63, 0xe9]],
+    ['a stray continuation byte', [0x80]],
+    ['an overlong "/"', [0xc0, 0xaf]],
+    ['an overlong three-byte form', [0xe0, 0x80, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point above U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+    ['a sequence cut at the end', [0x61, 0xe2, 0x82]],
+  ])('rejects %s under utf-8', (_case, bytes) => {
+    expect(() => decodeBody(Uint8Array.from(bytes), 'application/json; charset=utf-8')).toThrow(
+      BodyDecodingError,
+    );
+  });
+
+  test('decodes a long body in full', () => {
+    const bytes = new Uint8Array(100_000).fill(0xe9);
+    expect(decodeBody(bytes, null)).toBe('é'.repeat(100_000));
+  });
+});
+
+describe('charsetOf', () => {
+  test.each<[string | null, string | null]>([
+    ['application/json', null],
+    [null, null],
+    ['application/json; Charset = "UTF-8" ; q=1', 'utf-8'],
+    ['text/html; boundary=x; charset=iso-8859-1', 'iso-8859-1'],
+  ])('%s gives %s', (contentType, charset) => {
+    expect(charsetOf(contentType)).toBe(charset);
+  });
+});

@@ -1,0 +1,218 @@
+import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
+import { postForm, readJsonAnswer, type Outcome, type RawAnswer } from '../exchange';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** A server under the test's control: each request waits until the test answers its head and body. */
+function fakeHttp() {
+  const requests: HttpRequest[] = [];
+  const heads: Deferred<HttpResponse>[] = [];
+  const bodies: Deferred<Uint8Array>[] = [];
+  const http: HttpClient = {
+    post(request) {
+      requests.push(request);
+      const head = deferred<HttpResponse>();
+      heads.push(head);
+      return head.promise;
+    },
+  };
+  function answerHead(status: number, headers: Record<string, string> = {}) {
+    const body = deferred<Uint8Array>();
+    bodies.push(body);
+    heads.at(-1)?.resolve({
+      status,
+      header: (name) => headers[name.toLowerCase()] ?? null,
+      bytes: () => body.promise,
+    });
+    return body;
+  }
+  return { http, requests, heads, answerHead };
+}
+
+const bytesOf = (text: string) => new TextEncoder().encode(text);
+
+/** Follows a promise so the test can ask whether it has settled yet. */
+function track<T>(promise: Promise<T>) {
+  const state: { settled: boolean; value?: T } = { settled: false };
+  void promise.then((value) => {
+    state.settled = true;
+    state.value = value;
+  });
+  return state;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const policyForm = {
+  url: 'https://tips.example/api/policy',
+  fields: [
+    ['mode', 'k'],
+    ['version', '26'],
+  ] as const,
+};
+
+describe('postForm', () => {
+  test('posts the encoded form with the form content type as its only header', async () => {
+    const server = fakeHttp();
+    const outcome = postForm(server.http, {
+      url: 'https://tips.example/api/predictions_v1',
+      fields: [
+        ['local', 'fr'],
+        ['note', 'a b~*é&'],
+      ],
+    });
+    await Promise.resolve();
+    server
+      .answerHead(200, { 'content-type': 'application/json; charset=utf-8' })
+      .resolve(bytesOf('{}'));
+
+    expect(await outcome).toEqual({
+      ok: true,
+      value: {
+        status: 200,
+        contentType: 'application/json; charset=utf-8',
+        bytes: bytesOf('{}'),
+      },
+    });
+    expect(server.requests).toHaveLength(1);
+    const [request] = server.requests;
+    expect(request?.url).toBe('https://tips.example/api/predictions_v1');
+    expect(request?.headers).toEqual({
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+    expect(request?.body).toBe('local=fr&note=a+b~%2A%C3%A9%26');
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('hands on a status other than 200 for the caller to judge', async () => {
+    const server = fakeHttp();
+    const outcome = postForm(server.http, policyForm);
+    await Promise.resolve();
+    server.answerHead(500).resolve(bytesOf('oops'));
+
+    expect(await outcome).toMatchObject({ ok: true, value: { status: 500, contentType: null } });
+  });
+
+  test('times out while the body is still arriving, aborts, and ignores the late body', async () => {
+    const server = fakeHttp();
+    const outcome = track(postForm(server.http, policyForm));
+    await Promise.resolve();
+    const body = server.answerHead(200);
+
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(outcome.settled).toBe(false);
+    expect(server.requests[0]?.signal.aborted).toBe(false);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome.value).toEqual({ ok: false, failure: { kind: 'timeout' } });
+    expect(server.requests[0]?.signal.aborted).toBe(true);
+
+    body.resolve(bytesOf('{}'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(outcome.value).toEqual({ ok: false, failure: { kind: 'timeout' } });
+  });
+
+  test('times out when no answer head comes, even if the client never settles', async () => {
+    const server = fakeHttp();
+    const outcome = track(postForm(server.http, { ...policyForm, timeoutMs: 3_000 }));
+
+    await jest.advanceTimersByTimeAsync(3_000);
+    expect(outcome.value).toEqual({ ok: false, failure: { kind: 'timeout' } });
+  });
+
+  test('reports a time-out, not a connection failure, when the client rejects on the abort', async () => {
+    const http: HttpClient = {
+      post: (request) =>
+        new Promise((_resolve, reject) => {
+          request.signal.addEventListener('abort', () => reject(new Error('Aborted')));
+        }),
+    };
+    const outcome = track(postForm(http, policyForm));
+
+    await jest.advanceTimersByTimeAsync(10_000);
+    expect(outcome.value).toEqual({ ok: false, failure: { kind: 'timeout' } });
+  });
+
+  test.each([
+    ['the request', 'head'],
+    ['the body', 'body'],
+  ])('turns a rejection of %s into a connection failure', async (_case, stage) => {
+    const server = fakeHttp();
+    const outcome = postForm(server.http, policyForm);
+    await Promise.resolve();
+    const error = new TypeError('Network request failed');
+    if (stage === 'head') server.heads[0]?.reject(error);
+    else server.answerHead(200).reject(error);
+
+    const result: Outcome<RawAnswer> = await outcome;
+    expect(result).toEqual({
+      ok: false,
+      failure: { kind: 'connection', description: 'TypeError: Network request failed' },
+    });
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  test('turns a client that throws at once into a connection failure', async () => {
+    const http: HttpClient = {
+      post: () => {
+        throw new Error('bad address');
+      },
+    };
+    expect(await postForm(http, policyForm)).toEqual({
+      ok: false,
+      failure: { kind: 'connection', description: 'Error: bad address' },
+    });
+  });
+});
+
+describe('readJsonAnswer', () => {
+  const answer = (contentType: string | null, bytes: Uint8Array): RawAnswer => ({
+    status: 200,
+    contentType,
+    bytes,
+  });
+
+  test.each<[string, string | null, Uint8Array, unknown]>([
+    [
+      'a UTF-8 object',
+      'application/json; charset=utf-8',
+      bytesOf('{"title":"Été"}'),
+      { title: 'Été' },
+    ],
+    ['Latin-1 bytes without charset', 'application/json', Uint8Array.of(0x22, 0xe9, 0x22), 'é'],
+    ['UTF-8 bytes without charset, read as Latin-1', null, bytesOf('"é"'), 'Ã©'],
+    ['a value that is no object', 'application/json', bytesOf('[1, null]'), [1, null]],
+  ])('reads %s', (_case, contentType, bytes, value) => {
+    expect(readJsonAnswer(answer(contentType, bytes))).toEqual({ ok: true, value });
+  });
+
+  test.each<[string, string | null, Uint8Array]>([
+    [
+      'invalid UTF-8 under utf-8',
+      'application/json; charset=utf-8',
+      Uint8Array.of(0x22, 0xe9, 0x22),
+    ],
+    ['a body that is not JSON', 'application/json', bytesOf('<html>')],
+    ['an empty body', 'application/json', new Uint8Array(0)],
+  ])('rejects %s as a bad answer', (_case, contentType, bytes) => {
+    expect(readJsonAnswer(answer(contentType, bytes))).toEqual({
+      ok: false,
+      failure: { kind: 'bad-answer', description: expect.any(String) },
+    });
+  });
+});

@@ -1,0 +1,83 @@
+import { getLocaleTime, parseIsoDateTime, TimeFormatError } from '../getLocaleTime';
+
+// Run under TZ=Europe/Paris: +01:00 in winter, +02:00 from the last Sunday of March.
+describe('getLocaleTime', () => {
+  test('runs in the Paris zone', () => {
+    expect(new Date('2024-03-07T12:00:00Z').getTimezoneOffset()).toBe(-60);
+    expect(new Date('2024-07-07T12:00:00Z').getTimezoneOffset()).toBe(-120);
+  });
+
+  test.each([
+    ['zone-less, keeps its clock reading', '2024-03-07 21:45:00', '21:45 UTC'],
+    ['zone-less in summer', '2024-07-07T08:05:00', '08:05 UTC'],
+    ['zone-less in the spring-forward gap', '2024-03-31 02:30', '02:30 UTC'],
+    ['"Z" in winter', '2024-03-07T21:45:00Z', '22:45 UTC'],
+    ['"z" in summer', '2024-07-07T21:45:00z', '23:45 UTC'],
+    ['"+02:00"', '2024-07-07T21:45:00+02:00', '21:45 UTC'],
+    ['"+0530"', '2024-03-07T21:45:00+0530', '17:15 UTC'],
+    ['"-03", crossing midnight', '2024-03-07T21:45:00-03', '01:45 UTC'],
+    ['a space before the designator', '2024-03-07 21:45 +01:00', '21:45 UTC'],
+    ['a space before "Z"', '2024-03-07T21:45:00 Z', '22:45 UTC'],
+    ['the instant clocks go forward', '2024-03-31T01:30:00Z', '03:30 UTC'],
+    ['a fraction after "."', '2024-03-07T21:45:59.999Z', '22:45 UTC'],
+    ['a long fraction after ","', '2024-03-07T21:45:59,123456789+01:00', '21:45 UTC'],
+    ['a compact form', '20240307T2145', '21:45 UTC'],
+    ['a compact form with seconds and zone', '20240307T214530Z', '22:45 UTC'],
+    ['only the hour', '2024-03-07T21', '21:00 UTC'],
+    ['only a date', '2024-03-07', '00:00 UTC'],
+    ['a six-digit signed year with zone', '+012024-03-07T21:45:00Z', '22:45 UTC'],
+    ['a negative year', '-0044-03-15 10:30', '10:30 UTC'],
+    ['a leap day', '2024-02-29 09:00', '09:00 UTC'],
+  ])('%s: %s shows as %s', (_case, text, display) => {
+    expect(getLocaleTime(text)).toBe(display);
+  });
+
+  test.each([
+    ['single-digit month and day', '2024-3-7'],
+    ['a bare time of day', '24:61'],
+    ['a zone without time of day', '2024-03-07Z'],
+    ['garbage', 'tomorrow'],
+    ['an empty text', ''],
+    ['a three-digit year', '999-03-07'],
+    ['a seven-digit year', '1234567-03-07'],
+    ['month 13', '2024-13-01'],
+    ['day 0', '2024-03-00'],
+    ['February 30th', '2024-02-30'],
+    ['February 29th of a common year', '2023-02-29'],
+    ['hour 24', '2024-03-07T24:00'],
+    ['minute 60', '2024-03-07T21:60'],
+    ['second 60', '2024-03-07T21:45:60'],
+    ['a fraction without seconds', '2024-03-07T21:45.5'],
+    ['a one-digit zone hour', '2024-03-07T21:45:00+2'],
+    ['a zone minute of 60', '2024-03-07T21:45:00+01:60'],
+    ['a trailing space', '2024-03-07 21:45 '],
+    ['another separator', '2024-03-07_21:45'],
+    ['a year beyond what a date can hold', '+275761-01-01T00:00Z'],
+  ])('rejects %s: %s', (_case, text) => {
+    expect(() => getLocaleTime(text)).toThrow(TimeFormatError);
+  });
+});
+
+describe('parseIsoDateTime', () => {
+  test('reads every part and the zone offset in minutes', () => {
+    expect(parseIsoDateTime('2024-03-07T21:45:30.5+05:30')).toEqual({
+      year: 2024,
+      month: 3,
+      day: 7,
+      hour: 21,
+      minute: 45,
+      second: 30,
+      millisecond: 500,
+      offsetMinutes: 330,
+    });
+  });
+
+  test.each<[string, number | null]>([
+    ['2024-03-07T21:45', null],
+    ['2024-03-07T21:45Z', 0],
+    ['2024-03-07T21:45-03', -180],
+    ['2024-03-07T21:45-00:30', -30],
+  ])('%s has offset %s', (text, offsetMinutes) => {
+    expect(parseIsoDateTime(text).offsetMinutes).toBe(offsetMinutes);
+  });
+});

@@ -1,0 +1,114 @@
+/** One form POST to the tips server and the reading of its JSON answer, with failures as values. */
+import type { HttpClient } from '../platform/http/types';
+import { BodyDecodingError, decodeBody } from './charset';
+import { encodeForm, FORM_CONTENT_TYPE, type FormField } from './formEncoding';
+
+export type ExchangeFailure =
+  | { kind: 'timeout' }
+  | { kind: 'connection'; description: string }
+  | { kind: 'bad-status'; status: number }
+  | { kind: 'bad-answer'; description: string };
+
+export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ExchangeFailure };
+
+/** A complete answer as it came: status, content type and every body byte. */
+export interface RawAnswer {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+export interface FormPost {
+  url: string;
+  fields: readonly FormField[];
+  /** Time allowed for the whole exchange, from sending to the last body byte. */
+  timeoutMs?: number;
+}
+
+export const DEFAULT_TIMEOUT_MS = 10_000;
+
+function failed<T>(failure: ExchangeFailure): Outcome<T> {
+  return { ok: false, failure };
+}
+
+function describeError(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
+
+async function receive(
+  http: HttpClient,
+  post: FormPost,
+  signal: AbortSignal,
+): Promise<Outcome<RawAnswer>> {
+  try {
+    const response = await http.post({
+      url: post.url,
+      headers: { 'content-type': FORM_CONTENT_TYPE },
+      body: encodeForm(post.fields),
+      signal,
+    });
+    const bytes = await response.bytes();
+    return {
+      ok: true,
+      value: { status: response.status, contentType: response.header('content-type'), bytes },
+    };
+  } catch (error) {
+    // A rejection caused by our own abort is the time-out, already reported.
+    if (signal.aborted) return failed({ kind: 'timeout' });
+    return failed({ kind: 'connection', description: describeError(error) });
+  }
+}
+
+/**
+ * Posts the form and waits for the complete answer, body included, for at most `timeoutMs`. When the
+ * time runs out first the request is aborted and whatever it yields later is ignored. The status is
+ * not checked here: one caller logs it before judging it.
+ */
+export async function postForm(http: HttpClient, post: FormPost): Promise<Outcome<RawAnswer>> {
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Raced against the request rather than relying on the abort: a client may not settle once aborted.
+  const timedOut = new Promise<Outcome<RawAnswer>>((resolve) => {
+    timer = setTimeout(() => {
+      resolve(failed({ kind: 'timeout' }));
+      controller.abort();
+    }, post.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([receive(http, post, controller.signal), timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/** Decodes the body by the charset of its content type and parses it as JSON. */
+export function readJsonAnswer(answer: RawAnswer): Outcome<unknown> {
+  let text: string;
+  try {
+    text = decodeBody(answer.bytes, answer.contentType);
+  } catch (error) {
+    if (error instanceof BodyDecodingError) {
+      return failed({ kind: 'bad-answer', description: error.message });
+    }
+    throw error;
+  }
+  try {
+    return { ok: true, value: JSON.parse(text) as unknown };
+  } catch (error) {
+    return failed({ kind: 'bad-answer', description: `Invalid JSON: ${describeError(error)}` });
+  }
+}
+
+/** A one-line account of a failure for the debug log. */
+export function describeFailure(failure: ExchangeFailure): string {
+  switch (failure.kind) {
+    case 'timeout':
+      return 'No complete answer in time';
+    case 'connection':
+      return `Connection failed: ${failure.description}`;
+    case 'bad-status':
+      return `Unexpected status ${failure.status}`;
+    case 'bad-answer':
+      return `Unreadable answer: ${failure.description}`;
+  }
+}

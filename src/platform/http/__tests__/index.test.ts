@@ -1,0 +1,74 @@
+import { fetch } from 'expo/fetch';
+
+import { createHttpClient } from '../index';
+
+jest.mock('expo/fetch', () => ({ fetch: jest.fn() }));
+
+const fetchMock = jest.mocked(fetch);
+
+/** A body stream that hands out the given chunks, then ends or fails. */
+function bodyStream(chunks: Uint8Array[], failure?: Error) {
+  let index = 0;
+  const releaseLock = jest.fn();
+  const reader = {
+    read: async () => {
+      if (index < chunks.length) return { done: false, value: chunks[index++] };
+      if (failure) throw failure;
+      return { done: true, value: undefined };
+    },
+    releaseLock,
+  };
+  return { stream: { getReader: () => reader }, releaseLock };
+}
+
+function answer(body: unknown, headers: Record<string, string> = {}) {
+  return {
+    status: 200,
+    headers: new Headers(headers),
+    body,
+    arrayBuffer: async () => Uint8Array.of(9).buffer,
+  } as unknown as Awaited<ReturnType<typeof fetch>>;
+}
+
+const request = {
+  url: 'https://tips.example/api/policy',
+  headers: { 'content-type': 'application/x-www-form-urlencoded; charset=utf-8' },
+  body: 'mode=k&version=26',
+  signal: new AbortController().signal,
+};
+
+describe('native createHttpClient', () => {
+  test('posts through expo/fetch without cookies and joins the streamed body', async () => {
+    const { stream, releaseLock } = bodyStream([Uint8Array.of(1, 2), Uint8Array.of(3)]);
+    fetchMock.mockResolvedValue(answer(stream, { 'Content-Type': 'application/json' }));
+
+    const response = await createHttpClient().post(request);
+
+    expect(fetchMock).toHaveBeenCalledWith(request.url, {
+      method: 'POST',
+      headers: request.headers,
+      body: request.body,
+      signal: request.signal,
+      credentials: 'omit',
+    });
+    expect(response.status).toBe(200);
+    expect(response.header('content-type')).toBe('application/json');
+    expect(response.header('x-missing')).toBeNull();
+    expect(await response.bytes()).toEqual(Uint8Array.of(1, 2, 3));
+    expect(releaseLock).toHaveBeenCalled();
+  });
+
+  test('rejects when the body stream fails', async () => {
+    const { stream } = bodyStream([Uint8Array.of(1)], new Error('connection reset'));
+    fetchMock.mockResolvedValue(answer(stream));
+
+    const response = await createHttpClient().post(request);
+    await expect(response.bytes()).rejects.toThrow('connection reset');
+  });
+
+  test('reads the whole buffer when there is no body stream', async () => {
+    fetchMock.mockResolvedValue(answer(null));
+    const response = await createHttpClient().post(request);
+    expect(await response.bytes()).toEqual(Uint8Array.of(9));
+  });
+});
