@@ -1,0 +1,55 @@
+import { defineConfig } from '@playwright/test';
+
+import { findChromium } from './e2e/chromium';
+import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+
+const executablePath = findChromium();
+
+const locales = [
+  { name: 'en', locale: 'en-US', timezoneId: 'Europe/Lisbon' },
+  { name: 'fr', locale: 'fr-FR', timezoneId: 'Europe/Paris' },
+  { name: 'pt', locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' },
+];
+
+export default defineConfig({
+  testDir: './e2e',
+  // The demo server holds one scenario at a time, so tests take turns.
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  timeout: 45_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
+  use: {
+    baseURL: E2E_WEB_URL,
+    viewport: { width: 412, height: 915 },
+    launchOptions: {
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    },
+  },
+  projects: locales.map(({ name, locale, timezoneId }) => ({
+    name,
+    use: { browserName: 'chromium', locale, timezoneId },
+  })),
+  webServer: [
+    {
+      command: `npx tsx tools/demo-server/main.ts --port ${E2E_SERVER_PORT} --scenario normal`,
+      url: `http://127.0.0.1:${E2E_SERVER_PORT}/__control/requests`,
+      reuseExistingServer: false,
+      stdout: 'ignore',
+    },
+    {
+      command: `npx tsx e2e/serveStatic.ts ${E2E_DIST} ${E2E_WEB_PORT}`,
+      url: E2E_WEB_URL,
+      reuseExistingServer: false,
+    },
+  ],
+});

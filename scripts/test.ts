@@ -1,0 +1,91 @@
+// Runs every check of the project in turn and ends with one line that sums them all.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { E2E_DIST, E2E_SERVER_URL } from '../e2e/ports';
+
+const OUTPUT = '.test-output';
+mkdirSync(OUTPUT, { recursive: true });
+
+const expoEnv = { EXPO_OFFLINE: '1', EXPO_UNSTABLE_HEADLESS: '1', EXPO_NO_TELEMETRY: '1' };
+
+interface Tally {
+  passed: number;
+  failed: number;
+  skipped: number;
+}
+const total: Tally = { passed: 0, failed: 0, skipped: 0 };
+
+function run(title: string, command: string, args: string[], env: Record<string, string> = {}) {
+  console.log(`\n=== ${title}: ${command} ${args.join(' ')}`);
+  const result = spawnSync(command, args, {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  });
+  return result.status === 0;
+}
+
+function check(title: string, command: string, args: string[], env?: Record<string, string>) {
+  const ok = run(title, command, args, env);
+  if (ok) total.passed += 1;
+  else total.failed += 1;
+  console.log(`--- ${title}: ${ok ? 'passed' : 'FAILED'}`);
+  return ok;
+}
+
+function readJson<T>(file: string): T | null {
+  return existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as T) : null;
+}
+
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+check('format', 'npx', ['prettier', '--check', '.']);
+check('types', 'npx', ['tsc', '--noEmit']);
+
+const jestOutput = join(OUTPUT, 'jest.json');
+const jestOk = run('unit and component tests', 'npx', [
+  'jest',
+  '--ci',
+  '--json',
+  `--outputFile=${jestOutput}`,
+]);
+const jest = readJson<{
+  numPassedTests: number;
+  numFailedTests: number;
+  numPendingTests: number;
+  numRuntimeErrorTestSuites: number;
+}>(jestOutput);
+if (jest) {
+  total.passed += jest.numPassedTests;
+  total.failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
+  total.skipped += jest.numPendingTests;
+}
+if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0)) {
+  total.failed += 1;
+}
+
+const built = check(
+  'web build for the browser suite',
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
+  { ...expoEnv, EXPO_PUBLIC_TIPS_SERVER_URL: E2E_SERVER_URL },
+);
+if (built) {
+  const e2eOutput = join(OUTPUT, 'e2e.json');
+  const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {
+    PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOutput,
+  });
+  const e2e = readJson<{
+    stats: { expected: number; unexpected: number; flaky: number; skipped: number };
+  }>(e2eOutput);
+  if (e2e) {
+    total.passed += e2e.stats.expected + e2e.stats.flaky;
+    total.failed += e2e.stats.unexpected;
+    total.skipped += e2e.stats.skipped;
+  }
+  if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) total.failed += 1;
+}
+
+const skipped = total.skipped ? `, ${total.skipped} skipped` : '';
+console.log(`\n${total.passed} passed, ${total.failed} failed${skipped}`);
+process.exit(total.failed === 0 ? 0 : 1);

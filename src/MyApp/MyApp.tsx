@@ -1,0 +1,29 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RootStack } from '../navigation/RootStack';
+import { useServices } from '../platform/ServicesContext';
+import { getDeviceLanguage } from './getDeviceLanguage';
+
+/** The application root: a white page until the device language is known, then the home screen. */
+export function MyApp({ language = 'en' }: { language?: string }) {
+  const { locale, log } = useServices();
+  const [deviceLanguage, setDeviceLanguage] = useState<string | null>(null);
+
+  useEffect(() => {
+    let isMounted = true;
+    getDeviceLanguage(locale, log, language).then((code) => {
+      if (isMounted) setDeviceLanguage(code);
+    });
+    return () => {
+      isMounted = false;
+    };
+  }, [locale, log, language]);
+
+  if (deviceLanguage === null) return <View testID="language-gate" style={styles.white} />;
+  return <RootStack language={deviceLanguage} />;
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: 'white' },
+});

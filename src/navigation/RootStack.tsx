@@ -1,0 +1,60 @@
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  TransitionPresets,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+
+import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
+import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
+import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
+import type { RootStackParamList } from './routes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
+
+export const TASK_TITLE = 'Kelvora';
+
+function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
+  return (
+    <HomeScreen
+      language={route.params.language}
+      openLoader={(menuItem, language) => navigation.push('Loader', { menuItem, language })}
+      openPolicy={(title) => navigation.push('Policy', { title })}
+    />
+  );
+}
+
+function LoaderRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Loader'>) {
+  return (
+    <LoaderScreen
+      menuItem={route.params.menuItem}
+      language={route.params.language}
+      onClose={() => navigation.goBack()}
+    />
+  );
+}
+
+function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Policy'>) {
+  return <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />;
+}
+
+/** One page stack for the whole run, the home screen at its bottom. */
+export function RootStack({ language }: { language: string }) {
+  return (
+    <NavigationContainer theme={theme} documentTitle={{ formatter: () => TASK_TITLE }}>
+      <Stack.Navigator
+        screenOptions={{
+          headerShown: false,
+          ...TransitionPresets.SlideFromRightIOS,
+          cardStyle: { backgroundColor: 'black' },
+        }}
+      >
+        <Stack.Screen name="Home" component={HomeRoute} initialParams={{ language }} />
+        <Stack.Screen name="Loader" component={LoaderRoute} />
+        <Stack.Screen name="Policy" component={PolicyRoute} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

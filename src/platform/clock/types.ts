@@ -1,0 +1,10 @@
+export type TimerHandle = ReturnType<typeof setTimeout>;
+
+/** Time and timers, behind one interface so tests can drive them. */
+export interface Clock {
+  now(): number;
+  setTimeout(callback: () => void, ms: number): TimerHandle;
+  clearTimeout(handle: TimerHandle): void;
+  setInterval(callback: () => void, ms: number): TimerHandle;
+  clearInterval(handle: TimerHandle): void;
+}

@@ -1,0 +1,30 @@
+import type { NotificationPermissionOptions, PushMessaging } from '../platform/push/types';
+import { freeTopic, vipTopic } from './topics';
+
+export const PERMISSION_OPTIONS: NotificationPermissionOptions = {
+  alert: true,
+  announcement: true,
+  badge: true,
+  sound: true,
+  carPlay: false,
+  criticalAlert: false,
+  provisional: false,
+};
+
+/**
+ * Issues a push request without waiting for it. Its failure is neither shown nor allowed to surface as an
+ * unhandled rejection; a request that never answers holds nothing up.
+ */
+export function issue(request: () => Promise<unknown>): void {
+  try {
+    request().catch(() => {});
+  } catch {
+    // A push layer that throws synchronously is as good as one that failed later.
+  }
+}
+
+/** After a load: join the VIP topic of the language, then leave its free topic. */
+export function applyCategorySwitch(push: PushMessaging, languageCode: string): void {
+  issue(() => push.subscribeToTopic(vipTopic(languageCode)));
+  issue(() => push.unsubscribeFromTopic(freeTopic(languageCode)));
+}

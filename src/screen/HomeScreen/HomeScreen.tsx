@@ -1,0 +1,184 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../../i18n/fixedTexts';
+import type { MenuItemApp } from '../../model/MenuItemApp';
+import { useServices } from '../../platform/ServicesContext';
+import { ScreenBackground } from '../../widget/ScreenBackground';
+import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
+import { HomeState } from './HomeState';
+
+interface Props {
+  language: string;
+  openLoader: (menuItem: MenuItemApp, language: string) => void;
+  openPolicy: (title: string) => void;
+}
+
+/** The home menu: VIP and free categories, then the privacy and terms links. */
+export function HomeScreen({ language, openLoader, openPolicy }: Props) {
+  const services = useServices();
+  const [state] = useState(() => new HomeState(language, services));
+  const size = useScreenSize();
+  useEffect(() => state.start(), [state]);
+
+  const gapSize = 0.03 * size.height;
+  const textSize = baseTextSize(size);
+  const sectionGap = <View style={{ height: gapSize + 5 }} />;
+
+  return (
+    <ScreenBackground dim={0.2}>
+      <ScrollView contentContainerStyle={styles.column}>
+        <Text accessibilityRole="header" style={[styles.heading, { fontSize: 0.07 * size.width }]}>
+          {fixedTexts.heading}
+        </Text>
+        {sectionGap}
+        <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
+        <MenuGrid
+          items={state.vipMenuList}
+          size={size}
+          onOpen={(item) => openLoader(item, language)}
+        />
+        <View style={[styles.centred, { height: 0.075 * size.height, width: 0.6 * size.width }]}>
+          <MenuEntry
+            item={state.bigOddsEntry()}
+            size={size}
+            onOpen={(item) => openLoader(item, language)}
+          />
+        </View>
+        {sectionGap}
+        <MenuTitle text={state.texts.free_tips} size={size} gap={gapSize} />
+        <MenuGrid
+          items={state.freeMenuList}
+          size={size}
+          onOpen={(item) => openLoader(item, language)}
+        />
+        {sectionGap}
+        <PolicyLink text={state.texts.privacy_policy} fontSize={textSize - 2} onOpen={openPolicy} />
+        {sectionGap}
+        <PolicyLink
+          text={state.texts.terms_and_condition}
+          fontSize={textSize - 2}
+          onOpen={openPolicy}
+        />
+      </ScrollView>
+    </ScreenBackground>
+  );
+}
+
+function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: number }) {
+  return (
+    <View style={styles.centred}>
+      <View style={[styles.titleBox, { height: 0.06 * size.height, width: 0.5 * size.width }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.titleText, { fontSize: 0.04 * size.width }]}
+        >
+          {text}
+        </Text>
+      </View>
+      <View style={{ height: gap }} />
+    </View>
+  );
+}
+
+const GRID_INSET = 10;
+const GRID_SPACING = 20;
+
+/** Two entries per row, each cell three times as wide as high. */
+function MenuGrid({
+  items,
+  size,
+  onOpen,
+}: {
+  items: readonly MenuItemApp[];
+  size: ScreenSize;
+  onOpen: (item: MenuItemApp) => void;
+}) {
+  const cellWidth = (size.width - 2 * GRID_INSET - GRID_SPACING) / 2;
+  return (
+    <View
+      style={[styles.grid, { padding: GRID_INSET, rowGap: GRID_SPACING, columnGap: GRID_SPACING }]}
+    >
+      {items.map((item) => (
+        <View key={item.type} style={{ width: cellWidth, height: cellWidth / 3 }}>
+          <MenuEntry item={item} size={size} onOpen={onOpen} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function MenuEntry({
+  item,
+  size,
+  onOpen,
+}: {
+  item: MenuItemApp;
+  size: ScreenSize;
+  onOpen: (item: MenuItemApp) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={item.label}
+      onPress={() => onOpen(item)}
+      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+    >
+      <Text style={[styles.cardLabel, { fontSize: 0.04 * size.width }]}>{item.label}</Text>
+    </Pressable>
+  );
+}
+
+function PolicyLink({
+  text,
+  fontSize,
+  onOpen,
+}: {
+  text: string;
+  fontSize: number;
+  onOpen: (title: string) => void;
+}) {
+  return (
+    <View style={styles.centred}>
+      <Text
+        accessibilityRole="link"
+        accessibilityLabel={text}
+        onPress={() => onOpen(text)}
+        style={[styles.link, { fontSize }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'stretch', paddingBottom: 20 },
+  heading: { color: 'white', textAlign: 'center' },
+  centred: { alignItems: 'center', alignSelf: 'center' },
+  titleBox: {
+    backgroundColor: 'black',
+    borderRadius: 40,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  titleText: { color: '#FFC107', fontWeight: 'bold', textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  card: {
+    flex: 1,
+    alignSelf: 'stretch',
+    width: '100%',
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    borderRadius: 40,
+    elevation: 10,
+    shadowColor: 'black',
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  cardPressed: { backgroundColor: 'rgba(0,0,0,0.85)' },
+  cardLabel: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
+  link: { color: 'white', textDecorationLine: 'underline', textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import { BIG_ODDS_TYPE, Constante } from '../../data/Constante';
+import { bigOddsLabel, homeTexts, type HomeTexts } from '../../i18n/homeTexts';
+import { selectLanguage } from '../../i18n/language';
+import type { MenuItemApp } from '../../model/MenuItemApp';
+import { menuItemApp } from '../../model/MenuItemApp';
+import type { Preferences } from '../../platform/preferences/types';
+import type { PushMessaging } from '../../platform/push/types';
+import { issue, PERMISSION_OPTIONS } from '../../push/registration';
+import { globalTopic } from '../../push/topics';
+
+interface HomeServices {
+  push: PushMessaging;
+  preferences: Preferences;
+}
+
+/** The home menu's state: the language's texts and lists, and the notification set-up of each start. */
+export class HomeState {
+  texts: HomeTexts = homeTexts.en;
+  vipMenuList: readonly MenuItemApp[] = [];
+  freeMenuList: readonly MenuItemApp[] = [];
+  bigOddsLabel: string = bigOddsLabel.en;
+  private hasStarted = false;
+
+  constructor(
+    readonly language: string,
+    private readonly services: HomeServices,
+  ) {
+    this.getDeviceLanguage();
+  }
+
+  getDeviceLanguage(): void {
+    const selected = selectLanguage(this.language);
+    this.texts = homeTexts[selected];
+    this.bigOddsLabel = bigOddsLabel[selected];
+    const lists = {
+      en: [Constante.vipMenuListEn, Constante.freeMenuListEn],
+      fr: [Constante.vipMenuListFr, Constante.freeMenuListFr],
+      pt: [Constante.vipMenuListPt, Constante.freeMenuListPt],
+    } as const;
+    [this.vipMenuList, this.freeMenuList] = lists[selected];
+  }
+
+  /** The big-odds entry, made afresh for each draw of the VIP section. */
+  bigOddsEntry(): MenuItemApp {
+    return menuItemApp(BIG_ODDS_TYPE, this.bigOddsLabel, false);
+  }
+
+  /** Runs once per state, however often the screen mounts its effects. */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.iniFirebaseMessaging();
+  }
+
+  /** Permission, token, language-wide topic: issued in that order, none waited for. */
+  iniFirebaseMessaging(): void {
+    const { push } = this.services;
+    issue(() => push.requestPermission(PERMISSION_OPTIONS));
+    issue(async () => {
+      const token = await push.getToken();
+      if (token) await this.saveToken(token);
+    });
+    issue(() => push.subscribeToTopic(globalTopic(this.language)));
+  }
+
+  async saveToken(token: string): Promise<void> {
+    const store = await this.services.preferences.open();
+    store.setString('token', token);
+  }
+}

@@ -1,0 +1,93 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { createFakeServices } from '../../../testing/fakes';
+import { renderWithServices } from '../../../testing/render';
+import { HomeScreen } from '../HomeScreen';
+
+function renderHome(language: string) {
+  const openLoader = jest.fn();
+  const openPolicy = jest.fn();
+  const services = createFakeServices();
+  renderWithServices(
+    <HomeScreen language={language} openLoader={openLoader} openPolicy={openPolicy} />,
+    services,
+  );
+  return { openLoader, openPolicy, services };
+}
+
+const pages = {
+  en: [
+    'VIP Tips',
+    'Safe Vip',
+    'Mixed VIP',
+    'Big Odds VIP',
+    'Free Tips',
+    'Safe Tips',
+    'Mixed Tips',
+    'Privacy Policy',
+    'Terms And Conditions',
+  ],
+  fr: [
+    'Pronostics VIP',
+    'Vip Sûrs',
+    'VIP Mixtes',
+    'Grosse Cote VIP',
+    'Pronostics gratis',
+    'Pronostics Sûrs',
+    'Pronostics Mixtes',
+    'Politique de confidentialité',
+    'Termes et conditions',
+  ],
+  pt: [
+    'Previsões VIP',
+    'Vip Seguros',
+    'VIP Misto',
+    'VIP Gigas',
+    'Previsões grátis',
+    'Previsões seguras',
+    'Previsões Mistas',
+    'Política de confidencialidade',
+    'Termos e condições',
+  ],
+};
+
+describe('HomeScreen', () => {
+  test.each([
+    ['en', pages.en],
+    ['fr', pages.fr],
+    ['pt', pages.pt],
+    ['es', pages.en],
+  ])('language %p shows its heading, sections, entries and links in order', (language, texts) => {
+    renderHome(language);
+    const shown = screen.getAllByText(/./).map((node) => node.props.children);
+    expect(shown).toEqual(['Kelvora', ...texts]);
+  });
+
+  it('opens the tips screen with the entry and the code it was given, unchanged', () => {
+    const { openLoader } = renderHome('es');
+    fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));
+    expect(openLoader).toHaveBeenCalledWith(
+      { type: 'safe_free', label: 'Safe Tips', isVip: false },
+      'es',
+    );
+  });
+
+  it('opens the big-odds entry as a non-VIP "jumbo_vip" entry', () => {
+    const { openLoader } = renderHome('fr');
+    fireEvent.press(screen.getByRole('button', { name: 'Grosse Cote VIP' }));
+    expect(openLoader).toHaveBeenCalledWith(
+      { type: 'jumbo_vip', label: 'Grosse Cote VIP', isVip: false },
+      'fr',
+    );
+  });
+
+  test.each([
+    ['fr', 'Termes et conditions'],
+    ['fr', 'Politique de confidentialité'],
+    ['en', 'Privacy Policy'],
+  ])('in %p the link %p opens the policy screen under its own text', (language, link) => {
+    const { openPolicy } = renderHome(language);
+    fireEvent.press(screen.getByRole('link', { name: link }));
+    expect(openPolicy).toHaveBeenCalledWith(link);
+  });
+});

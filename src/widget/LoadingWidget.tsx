@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { useScreenSize } from './useScreenSize';
+
+/** A circular, indeterminate indicator a third of the screen height below the top of its area. */
+export function LoadingWidget() {
+  const { height } = useScreenSize();
+  return (
+    <View style={styles.column}>
+      <View style={{ height: height / 3 }} />
+      <ActivityIndicator accessibilityLabel="Loading" color="white" size="large" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 10, alignItems: 'center' },
+});

@@ -1,0 +1,35 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../i18n/fixedTexts';
+import { ButtonWidget } from './ButtonWidget';
+import { baseTextSize, useScreenSize } from './useScreenSize';
+
+const offlinePicture = require('../../assets/images/offline_.png');
+
+/** The no-network panel, whose Retry runs the screen's load again. */
+export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
+  const size = useScreenSize();
+  const gap = 0.04 * size.height;
+  const pictureWidth = 0.3 * size.width;
+  return (
+    <View style={[styles.panel, { height: 0.5 * size.height }]}>
+      <Image
+        source={offlinePicture}
+        accessibilityIgnoresInvertColors
+        style={{ width: pictureWidth, height: pictureWidth }}
+        resizeMode="contain"
+      />
+      <View style={{ height: gap }} />
+      <Text style={[styles.text, { fontSize: baseTextSize(size) }]}>
+        {fixedTexts.networkUnavailable}
+      </Text>
+      <View style={{ height: gap }} />
+      <ButtonWidget label={fixedTexts.retry} onPress={onRetry} widthFactor={0.6} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { justifyContent: 'flex-end', alignItems: 'center' },
+  text: { color: 'white', fontWeight: '700' },
+});

@@ -1,0 +1,42 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../i18n/fixedTexts';
+import { useScreenSize } from './useScreenSize';
+
+interface Props {
+  title: string;
+  onBack: () => void;
+}
+
+/** The page title bar: a back control at the left, the title centred. */
+export function PageTitleWidget({ title, onBack }: Props) {
+  const { width } = useScreenSize();
+  const margin = 0.03 * width;
+  return (
+    <View style={[styles.bar, { marginLeft: margin, marginTop: margin, marginRight: margin }]}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[styles.title, { fontSize: 0.05 * width, paddingHorizontal: 32 }]}
+      >
+        {title}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fixedTexts.back}
+        hitSlop={12}
+        onPress={onBack}
+        style={styles.back}
+      >
+        <Ionicons name="chevron-back" size={25} color="white" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { justifyContent: 'center', minHeight: 36 },
+  title: { color: 'white', textAlign: 'center' },
+  back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+});
