@@ -13,6 +13,7 @@ const locales = [
 
 export default defineConfig({
   testDir: './e2e',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   // The demo server holds one scenario at a time, so tests take turns.
   workers: 1,
   fullyParallel: false,
