@@ -1,0 +1,87 @@
+// The JSON object the server answers to a predictions form, for each scenario that answers with 200.
+
+import { shortDateLabel } from '../fixtures/dates';
+import { languageOf } from '../fixtures/language';
+import type {
+  CategoryType,
+  DayLayout,
+  PredictionFixtures,
+  PredictionItem,
+} from '../fixtures/predictions';
+import {
+  betAdvice,
+  countries,
+  emailTexts,
+  messages,
+  promoCountdown,
+  promoImage,
+  promoTexts,
+  storeIds,
+  telegramTexts,
+  updateTexts,
+} from '../fixtures/texts';
+import { userFor } from '../identity';
+import type { ScenarioName } from '../scenarios';
+
+export type PredictionsRequest = { uuid: string; local: string; type: CategoryType };
+
+export type AnswerContext = { origin: string; fixtures: PredictionFixtures };
+
+const standardLayout: DayLayout = { offsets: [-2, -1, 0, 1, 2] };
+
+/** The days each scenario offers; the name keys the fixture cache. */
+function layoutFor(scenario: ScenarioName): [string, DayLayout] {
+  switch (scenario) {
+    case 'many-dates':
+      return ['many-dates', { offsets: [-5, -4, -3, -2, -1, 0, 1, 2, 3, 4, 5, 6] }];
+    case 'thousand':
+      return ['thousand', { offsets: standardLayout.offsets, tipCounts: [1000] }];
+    case 'bench-20':
+      return ['bench-20', { offsets: [0], tipCounts: [20] }];
+    case 'bench-2000':
+      return ['bench-2000', { offsets: [0], tipCounts: [2000] }];
+    default:
+      return ['standard', standardLayout];
+  }
+}
+
+export function predictionsAnswer(
+  scenario: ScenarioName,
+  request: PredictionsRequest,
+  context: AnswerContext,
+): Record<string, unknown> {
+  const language = languageOf(request.local);
+  const section = request.type.endsWith('_vip') ? 'vip' : 'free';
+  const [layoutName, layout] = layoutFor(scenario);
+  const days = context.fixtures.days(layoutName, layout, request.type);
+  const predictions: Record<string, PredictionItem[]> = {};
+  for (const day of days) predictions[day.key] = day.predictions;
+  const dates = days.map((day) => ({
+    date: day.key,
+    shortDate: shortDateLabel(day.day, context.fixtures.today, language),
+  }));
+  const message = messages[language][request.type];
+  const promo = { ...promoTexts[language], image: promoImage, ...promoCountdown };
+
+  // Keys in the order the client processes them.
+  const answer: Record<string, unknown> = { showBanner: scenario === 'banner' };
+  if (scenario === 'banner') {
+    answer.bannerImage = `${context.origin}/public/banner.jpg`;
+    answer.bannerClickUrl = `${context.origin}/offer`;
+  }
+  answer.user = userFor(request.uuid);
+  answer.betAdvise = betAdvice[language];
+  if (scenario === 'update') answer.update = { ...updateTexts[language], ...storeIds };
+  answer.message = scenario === 'malformed' ? 42 : scenario === 'empty-message' ? '' : message;
+  if (scenario !== 'empty') {
+    answer.predictions = predictions;
+    answer.date = dates;
+  }
+  answer.country = countries[language];
+  answer.email = scenario === 'telegram-only' ? '' : emailTexts[language];
+  answer.telegram = telegramTexts[language][section];
+  const isPromoOn = scenario === 'promo' || scenario === 'update';
+  answer.isPromoOn = isPromoOn;
+  if (isPromoOn) answer.promo = promo;
+  return answer;
+}

@@ -1,0 +1,95 @@
+// Small helpers over node's http: CORS headers, JSON and byte answers, request bodies.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+/** Sent on every answer so that a web build served from another loopback port may call the server. */
+export const corsHeaders = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+} as const;
+
+export type BodyEncoding = 'utf-8' | 'latin1';
+
+/** ISO-8859-1 bytes, one per character; characters outside it become "?". */
+export function encodeLatin1(text: string): Buffer {
+  const bytes = Buffer.alloc(text.length);
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    bytes[i] = code <= 0xff ? code : 0x3f;
+  }
+  return bytes;
+}
+
+export function sendBytes(
+  res: ServerResponse,
+  status: number,
+  contentType: string,
+  body: Buffer,
+  headOnly = false,
+): void {
+  res.writeHead(status, {
+    ...corsHeaders,
+    'Content-Type': contentType,
+    'Content-Length': String(body.length),
+    'Cache-Control': 'no-store',
+  });
+  res.end(headOnly ? undefined : body);
+}
+
+/** JSON as UTF-8 with its charset named, or as ISO-8859-1 bytes with no charset at all. */
+export function sendJson(
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  encoding: BodyEncoding = 'utf-8',
+): void {
+  const text = JSON.stringify(value);
+  if (encoding === 'latin1') {
+    sendBytes(res, status, 'application/json', encodeLatin1(text));
+  } else {
+    sendBytes(res, status, 'application/json; charset=utf-8', Buffer.from(text, 'utf8'));
+  }
+}
+
+export function sendError(
+  res: ServerResponse,
+  status: number,
+  error: string,
+  detail?: string,
+): void {
+  sendJson(res, status, detail === undefined ? { error } : { error, detail });
+}
+
+const maxBodyBytes = 1_000_000;
+
+export function readBody(req: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+export function headerText(req: IncomingMessage, name: string): string | null {
+  const value = req.headers[name.toLowerCase()];
+  if (value === undefined) return null;
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+/** The origin the client reached the server at, for links back to it. */
+export function requestOrigin(req: IncomingMessage, fallback: string): string {
+  const host = headerText(req, 'host');
+  return host === null ? fallback : `http://${host}`;
+}

@@ -1,0 +1,122 @@
+// The two endpoints of the tips server: the predictions form and the policy form.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { policyAnswer } from '../answers/policyAnswer';
+import { predictionsAnswer } from '../answers/predictionsAnswer';
+import { isCategoryType } from '../fixtures/predictions';
+import {
+  checkForm,
+  decodeFormLeniently,
+  fieldValue,
+  policyFieldNames,
+  predictionsFieldNames,
+  type FormFields,
+} from '../form';
+import { headerText, readBody, requestOrigin, sendError, sendJson } from '../http';
+import type { ScenarioName } from '../scenarios';
+import type { ServerContext } from './context';
+
+export const predictionsPath = '/api/predictions_v1';
+export const policyPath = '/api/policy';
+
+type Endpoint = {
+  path: string;
+  fieldNames: readonly string[];
+  /** Checks beyond the field names; returns a problem or null. */
+  checkValues: (fields: FormFields) => string | null;
+  answer: (
+    scenario: ScenarioName,
+    fields: FormFields,
+    req: IncomingMessage,
+  ) => Record<string, unknown>;
+};
+
+function describeFields(fields: FormFields): string {
+  return fields.map(([name, value]) => `${name}=${JSON.stringify(value)}`).join(' ');
+}
+
+/** Answers a checked form as the current scenario says: late, never, failing or in ISO-8859-1. */
+function answerByScenario(
+  context: ServerContext,
+  res: ServerResponse,
+  scenario: ScenarioName,
+  buildAnswer: () => Record<string, unknown>,
+): void {
+  switch (scenario) {
+    case 'hang':
+      return; // the socket stays open until the server closes
+    case 'error':
+      sendError(res, 500, 'internal server error', 'the demo server is in its error scenario');
+      return;
+    case 'slow':
+      context.later(context.slowAnswerDelayMs, () => {
+        if (!res.destroyed) sendJson(res, 200, buildAnswer());
+      });
+      return;
+    case 'latin1':
+      sendJson(res, 200, buildAnswer(), 'latin1');
+      return;
+    default:
+      sendJson(res, 200, buildAnswer());
+  }
+}
+
+async function handleForm(
+  context: ServerContext,
+  endpoint: Endpoint,
+  req: IncomingMessage,
+  res: ServerResponse,
+): Promise<void> {
+  const body = (await readBody(req)).toString('latin1');
+  const contentType = headerText(req, 'content-type');
+  const scenario = context.scenario();
+  context.record({
+    path: endpoint.path,
+    contentType,
+    fields: decodeFormLeniently(body),
+    at: context.now().toISOString(),
+  });
+  const check = checkForm(contentType, body, endpoint.fieldNames);
+  const problem = check.ok ? endpoint.checkValues(check.fields) : check.error;
+  context.log(
+    `POST ${endpoint.path} [${scenario}] ${problem === null ? 'ok' : `rejected: ${problem}`} ` +
+      `${describeFields(check.fields)}`,
+  );
+  if (problem !== null) {
+    sendError(res, 400, 'bad form', problem);
+    return;
+  }
+  answerByScenario(context, res, scenario, () => endpoint.answer(scenario, check.fields, req));
+}
+
+export function createApiRoutes(context: ServerContext) {
+  const predictions: Endpoint = {
+    path: predictionsPath,
+    fieldNames: predictionsFieldNames,
+    checkValues: (fields) => {
+      const type = fieldValue(fields, 'type');
+      return isCategoryType(type) ? null : `unknown type "${type}"`;
+    },
+    answer: (scenario, fields, req) => {
+      const type = fieldValue(fields, 'type');
+      if (!isCategoryType(type)) throw new Error(`unknown type "${type}"`);
+      return predictionsAnswer(
+        scenario,
+        { uuid: fieldValue(fields, 'uuid'), local: fieldValue(fields, 'local'), type },
+        { origin: requestOrigin(req, context.url()), fixtures: context.fixtures },
+      );
+    },
+  };
+  const policy: Endpoint = {
+    path: policyPath,
+    fieldNames: policyFieldNames,
+    checkValues: () => null,
+    answer: (scenario) => policyAnswer(scenario),
+  };
+  return {
+    predictions: (req: IncomingMessage, res: ServerResponse) =>
+      handleForm(context, predictions, req, res),
+    policy: (req: IncomingMessage, res: ServerResponse) => handleForm(context, policy, req, res),
+  };
+}

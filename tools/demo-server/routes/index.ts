@@ -1,0 +1,50 @@
+// Sends each request to its handler; every answer carries the CORS headers.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import { corsHeaders, sendError } from '../http';
+import { createApiRoutes, policyPath, predictionsPath } from './api';
+import type { ServerContext } from './context';
+import { handleControl } from './control';
+import { offerPath, publicPrefix, serveOfferPage, servePublicFile } from './static';
+
+export function createRouter(context: ServerContext) {
+  const api = createApiRoutes(context);
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const method = req.method ?? 'GET';
+    const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders);
+      res.end();
+      return;
+    }
+    if (path === predictionsPath || path === policyPath) {
+      if (method !== 'POST') {
+        sendError(res, 405, 'method not allowed', `${path} takes a POST of a form`);
+        return;
+      }
+      await (path === predictionsPath ? api.predictions(req, res) : api.policy(req, res));
+      return;
+    }
+    if (await handleControl(context, method, path, req, res)) return;
+    const isRead = method === 'GET' || method === 'HEAD';
+    if (isRead && path.startsWith(publicPrefix)) {
+      await servePublicFile(context.publicDir, path, res, method === 'HEAD');
+      return;
+    }
+    if (isRead && path === offerPath) {
+      serveOfferPage(res, method === 'HEAD');
+      return;
+    }
+    sendError(res, 404, 'not found', `${method} ${path}`);
+  }
+
+  return (req: IncomingMessage, res: ServerResponse): void => {
+    route(req, res).catch((error: unknown) => {
+      context.log(`Error while answering ${req.method} ${req.url}: ${String(error)}`);
+      if (!res.headersSent) sendError(res, 500, 'demo server failure', String(error));
+      else res.end();
+    });
+  };
+}

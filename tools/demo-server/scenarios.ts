@@ -1,0 +1,36 @@
+// The answers the demo server can be told to give, chosen at start or switched at run time.
+
+export const scenarioNames = [
+  'normal',
+  'banner',
+  'update',
+  'promo',
+  'slow',
+  'hang',
+  'error',
+  'malformed',
+  'empty',
+  'empty-message',
+  'telegram-only',
+  'many-dates',
+  'thousand',
+  'bench-20',
+  'bench-2000',
+  'latin1',
+] as const;
+
+export type ScenarioName = (typeof scenarioNames)[number];
+
+export function isScenarioName(value: unknown): value is ScenarioName {
+  return typeof value === 'string' && (scenarioNames as readonly string[]).includes(value);
+}
+
+export function parseScenarioName(value: string): ScenarioName {
+  if (!isScenarioName(value)) {
+    throw new Error(`Unknown scenario "${value}"; known: ${scenarioNames.join(', ')}`);
+  }
+  return value;
+}
+
+/** How long the `slow` scenario waits before answering: past the client's 10-second limit. */
+export const slowAnswerDelayMs = 12_000;
