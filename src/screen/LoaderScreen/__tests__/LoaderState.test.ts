@@ -1,0 +1,368 @@
+import { encodeForm } from '../../../api/formEncoding';
+import type { MenuItemApp } from '../../../model/MenuItemApp';
+import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
+import { LoaderState } from '../LoaderState';
+
+const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
+const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
+
+function tip(id: number, overrides: Record<string, unknown> = {}) {
+  return {
+    id,
+    sport: 'Football',
+    homeTeam: 'Atlético Madrid',
+    awayTeam: 'Sevilla',
+    homeScore: '2',
+    awayScore: '1',
+    tip: '1X',
+    odd: '1.45',
+    time: '2024-03-07 21:45:00',
+    league: 'La Liga',
+    result: 'WON',
+    ...overrides,
+  };
+}
+
+const goodAnswer = {
+  showBanner: false,
+  user: { userId: 'u-42', appId: 'ab12-cd34' },
+  betAdvise: 'Bet responsibly',
+  message: 'Welcome',
+  predictions: {
+    '2024-03-07': [tip(1), tip(2, { time: '2024-03-07T21:45:00Z', result: 'POSTPONE' })],
+    '2024-03-08': [tip(3, { sport: 'Tennis' })],
+  },
+  date: [
+    { date: '2024-03-07', shortDate: '07/03' },
+    { date: '2024-03-08', shortDate: '08/03' },
+  ],
+  country: 'FR',
+  email: 'tips@kelvora.test',
+  telegram: '@kelvora',
+};
+
+function setUp(options: { stored?: Record<string, string>; language?: string } = {}) {
+  const services = createFakeServices({ stored: options.stored });
+  // The date strip's scroll hint has its own tests; here its timers only need to be harmless.
+  services.clock = { ...services.clock, setTimeout: jest.fn() };
+  const closeScreen = jest.fn();
+  const state = new LoaderState(safeTips, options.language ?? 'en', services, {
+    makeUuid: () => NEW_UUID,
+    timeoutMs: 50,
+    closeScreen,
+  });
+  return { services, state, closeScreen };
+}
+
+async function load(state: LoaderState) {
+  await state.getUser();
+  await state.fetchData();
+  return state.getSnapshot();
+}
+
+function answer(body: object | string, extra: Omit<FakeAnswer, 'body'> = {}): FakeAnswer {
+  return { status: 200, body, ...extra };
+}
+
+describe('the predictions request', () => {
+  it('posts the nine fields in order, form-encoded, to the predictions path', async () => {
+    const { services, state } = setUp({ language: 'fr' });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+
+    const request = services.http.requests[0]!;
+    expect(request.url).toBe('https://tips.test/api/predictions_v1');
+    expect(request.headers).toEqual({
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+    expect(request.body).toBe(
+      `userId=&token=&uuid=${NEW_UUID}&country=&local=fr&type=safe_free&section=FREE` +
+        '&appVersion=26&platform=ANDROID',
+    );
+  });
+
+  it('sends the stored identity and keeps sending what it read when it opened', async () => {
+    const stored = { userId: '', token: 'tok en', uuid: 'stored-uuid', country: '' };
+    const { services, state } = setUp({ stored, language: 'es' });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    await state.fetchData(); // a retry
+
+    const expected = encodeForm([
+      ['userId', ''],
+      ['token', 'tok en'],
+      ['uuid', 'stored-uuid'],
+      ['country', ''],
+      ['local', 'es'],
+      ['type', 'safe_free'],
+      ['section', 'FREE'],
+      ['appVersion', '26'],
+      ['platform', 'ANDROID'],
+    ]);
+    expect(services.http.requests.map((request) => request.body)).toEqual([expected, expected]);
+    // The answer's user and country are stored for the next screen, not used by this one.
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('u-42');
+    expect(services.preferences.stored.get('kelvora.appId')).toBe('ab12-cd34');
+  });
+
+  it('makes and stores the installation UUID once, replacing an empty stored one', async () => {
+    const { services, state } = setUp({ stored: { uuid: '' } });
+    await state.getUser();
+    expect(state.uuid).toBe(NEW_UUID);
+    expect(services.preferences.stored.get('kelvora.uuid')).toBe(NEW_UUID);
+
+    const next = new LoaderState(safeTips, 'en', services, { makeUuid: () => 'other' });
+    await next.getUser();
+    expect(next.uuid).toBe(NEW_UUID);
+  });
+});
+
+describe('a successful answer', () => {
+  it('shows the dates, the first date decoded, the contacts and the message', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    const snapshot = await load(state);
+
+    expect(snapshot).toMatchObject({
+      isLoading: false,
+      isOnline: true,
+      showBanner: false,
+      message: 'Welcome',
+      email: 'tips@kelvora.test',
+      telegram: '@kelvora',
+      selectedDateIndex: 0,
+      dateList: [
+        { date: '2024-03-07', shortDate: '07/03', selected: true },
+        { date: '2024-03-08', shortDate: '08/03', selected: false },
+      ],
+      dialog: null,
+    });
+    // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h).
+    expect(snapshot.predictionList.map((p) => [p.sport, p.time, p.result])).toEqual([
+      ['Football', '21:45 UTC', 'WON'],
+      ['Football', '22:45 UTC', 'POSTPONE'],
+    ]);
+    expect(services.log.lines).toEqual(['Add FR']);
+  });
+
+  it('lists another date from the answer held, without a request', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+
+    state.selectDate(1);
+    expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+    state.selectDate(0);
+    const snapshot = state.getSnapshot();
+    expect(snapshot.dateList.map((d) => d.selected)).toEqual([true, false]);
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(services.http.requests).toHaveLength(1);
+  });
+
+  it('stores the country only when none was stored when the screen opened', async () => {
+    const { services, state } = setUp({ stored: { country: 'PT' } });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    expect(services.preferences.stored.get('kelvora.country')).toBe('PT');
+    expect(services.log.lines).not.toContain('Add FR');
+  });
+
+  test.each([
+    [
+      'no predictions: ready and empty',
+      { showBanner: false, message: '' },
+      { dateList: [], predictionList: [] },
+    ],
+    ['an empty message keeps the held one', { showBanner: false, message: '' }, { message: '' }],
+    [
+      'a banner without a message check',
+      {
+        showBanner: true,
+        bannerImage: 'https://img.test/b.jpg',
+        bannerClickUrl: 'https://x.test',
+        message: 'm',
+      },
+      { showBanner: true, bannerImage: 'https://img.test/b.jpg', bannerClickUrl: 'https://x.test' },
+    ],
+    [
+      '"update" null counts as absent',
+      { showBanner: false, message: 'm', update: null },
+      { dialog: null },
+    ],
+    [
+      '"isPromoOn" as the text "true" shows nothing',
+      { ...goodAnswer, isPromoOn: 'true', promo: {} },
+      { dialog: null },
+    ],
+  ])('%s', async (_title, body, expected) => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(body));
+    expect(await load(state)).toMatchObject({ isLoading: false, isOnline: true, ...expected });
+  });
+
+  it('shows the promotion after the tips, with its length in milliseconds', async () => {
+    const { services, state } = setUp();
+    const promo = {
+      title: 'VIP week',
+      desc: 'All VIP tips',
+      promoEnds: 'Offer ends in',
+      button: 'Go',
+      image: 'promo_vip.png',
+      days: '1',
+      hour: '2',
+      minutes: '3',
+      second: '4',
+    };
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    const snapshot = await load(state);
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(snapshot.dialog).toEqual({
+      kind: 'promo',
+      promo: {
+        title: 'VIP week',
+        desc: 'All VIP tips',
+        promoEnds: 'Offer ends in',
+        image: 'promo_vip.png',
+        timeLeftMs: 93_784_000,
+      },
+    });
+  });
+
+  test.each([
+    ['no promo object', undefined],
+    ['a time that is no integer', { days: 'x', hour: '0', minutes: '0', second: '1' }],
+    ['a title that is no text', { days: '0', hour: '0', minutes: '0', second: '1', title: 5 }],
+  ])('a promotion with %s is logged and the tips stay on screen', async (_title, promo) => {
+    const { services, state } = setUp({ stored: { country: 'FR' } });
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isLoading: false, isOnline: true, dialog: null });
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(services.log.lines).toEqual([expect.stringMatching(/^Error: /)]);
+  });
+});
+
+describe('an update answer', () => {
+  it('stops before the message, keeps the banner and the user ids, and stays loading', async () => {
+    const { services, state, closeScreen } = setUp();
+    services.http.answerWith(
+      answer({
+        ...goodAnswer,
+        showBanner: true,
+        bannerImage: 'https://img.test/b.jpg',
+        bannerClickUrl: 'https://x.test',
+        update: {
+          updateTitle: 'New version',
+          updateMessage: 'Please update',
+          android: 'com.kelvora.tips',
+          ios: '123',
+        },
+        isPromoOn: true,
+      }),
+    );
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({
+      isLoading: true,
+      showBanner: true,
+      bannerImage: 'https://img.test/b.jpg',
+      updateTitle: 'New version',
+      updateMessage: 'Please update',
+      message: '',
+      email: '',
+      dateList: [],
+      dialog: { kind: 'update', android: 'com.kelvora.tips' },
+    });
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('u-42');
+    expect(services.preferences.stored.get('kelvora.country')).toBeUndefined();
+
+    state.confirmUpdate();
+    expect(state.getSnapshot().dialog).toBeNull();
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures end offline, from where Retry loads again', () => {
+  const bad = (body: object) => answer({ ...goodAnswer, ...body });
+  test.each<[string, (services: FakeServices) => void, string[]]>([
+    ['a connection failure', (s) => s.http.failNext(), []],
+    ['no answer in time', (s) => s.http.neverAnswerNext(), []],
+    [
+      'status 500',
+      (s) => s.http.answerOnce({ status: 500, body: 'oops' }),
+      ['Failed to load post'],
+    ],
+    ['a body that is not JSON', (s) => s.http.answerOnce(answer('<html>')), ['Error: ']],
+    [
+      'invalid UTF-8 under a declared UTF-8',
+      (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
+      ['Error: '],
+    ],
+    ['an answer that is no object', (s) => s.http.answerOnce(answer('[1]')), ['Error: ']],
+    ['a missing "showBanner"', (s) => s.http.answerOnce(answer({ message: 'm' })), ['Error: ']],
+    ['a missing "message"', (s) => s.http.answerOnce(answer({ showBanner: false })), ['Error: ']],
+    ['a number for "message"', (s) => s.http.answerOnce(bad({ message: 42 })), ['Error: ']],
+    [
+      '"showBanner" true without "bannerImage"',
+      (s) => s.http.answerOnce(bad({ showBanner: true })),
+      ['Error: '],
+    ],
+    [
+      '"predictions" without "date"',
+      (s) => s.http.answerOnce(bad({ date: undefined })),
+      ['Error: '],
+    ],
+    [
+      'a first date that is no key of "predictions"',
+      (s) => s.http.answerOnce(bad({ date: [{ date: '2030-01-01', shortDate: 'x' }] })),
+      ['Error: '],
+    ],
+    [
+      'a prediction without an integer "id"',
+      (s) => s.http.answerOnce(bad({ predictions: { '2024-03-07': [tip(1.5)] } })),
+      ['Error: '],
+    ],
+    [
+      'a time text that does not parse',
+      (s) => s.http.answerOnce(bad({ predictions: { '2024-03-07': [tip(1, { time: 'soon' })] } })),
+      ['Error: '],
+    ],
+  ])('%s', async (_title, arrange, logPrefixes) => {
+    const { services, state } = setUp({ stored: { country: 'FR', userId: 'u' } });
+    arrange(services);
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isLoading: false, isOnline: false });
+    expect(
+      services.log.lines.map((line) => (line.startsWith('Error: ') ? 'Error: ' : line)),
+    ).toEqual(logPrefixes);
+
+    services.http.answerWith(answer(goodAnswer));
+    await state.fetchData();
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, isOnline: true });
+    expect(state.getSnapshot().predictionList).toHaveLength(2);
+  });
+
+  it('keeps what was read before a later step failed', async () => {
+    const { services, state } = setUp({ stored: { country: 'FR' } });
+    services.http.answerWith(answer({ ...goodAnswer, email: 7 }));
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isOnline: false, message: 'Welcome', email: '' });
+    expect(snapshot.dateList).toHaveLength(2);
+    expect(snapshot.predictionList).toHaveLength(2);
+  });
+
+  it('clears the dates and the list and shows loading the moment Retry is pressed', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    const release = services.http.holdNext(answer(goodAnswer));
+    const retry = state.fetchData();
+    expect(state.getSnapshot()).toMatchObject({
+      isLoading: true,
+      dateList: [],
+      predictionList: [],
+    });
+    release();
+    await retry;
+    expect(state.getSnapshot().isLoading).toBe(false);
+  });
+});
