@@ -30,7 +30,7 @@ module.exports = {
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: ['node_modules/(?!(uuid)/)'],
+      transformIgnorePatterns: ['node_modules/(?!(uuid|expo)/)'],
     },
   ],
 };
