@@ -17,7 +17,8 @@ export const PERMISSION_OPTIONS: NotificationPermissionOptions = {
  */
 export function issue(request: () => Promise<unknown>): void {
   try {
-    request().catch(() => {});
+    // Promise.resolve also covers a layer that answers with a bare value or a foreign thenable.
+    Promise.resolve(request()).catch(() => {});
   } catch {
     // A push layer that throws synchronously is as good as one that failed later.
   }
