@@ -1,0 +1,39 @@
+import { screen } from '@testing-library/react-native';
+
+import { startUp } from '../../startUp';
+import { createFakeServices } from '../../testing/fakes';
+import { renderWithServices } from '../../testing/render';
+import { MyApp } from '../MyApp';
+
+describe('the language gate', () => {
+  it('shows a white page, then the home screen in the device language without any action', async () => {
+    const services = createFakeServices({ locale: 'fr_FR' });
+    renderWithServices(<MyApp language="en" />, services);
+
+    expect(screen.getByTestId('language-gate')).toBeTruthy();
+    expect(await screen.findByText('Pronostics VIP', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('language-gate')).toBeNull();
+    expect(services.log.lines.slice(0, 2)).toEqual(['fr_FR', 'Locale : fr']);
+  });
+
+  it('shows the English home screen when the device gives no locale', async () => {
+    const services = createFakeServices({ locale: null });
+    renderWithServices(<MyApp language="en" />, services);
+    expect(await screen.findByText('VIP Tips', {}, { timeout: 5000 })).toBeTruthy();
+    expect(services.push.topicCalls()).toEqual(['subscribe global_en']);
+  });
+});
+
+describe('start-up', () => {
+  it('goes on to the interface when the push service or the orientation lock fails', async () => {
+    const services = createFakeServices();
+    services.push.initialize = () => Promise.reject(new Error('no Firebase app'));
+    services.orientation = { lockPortraitUp: () => Promise.reject(new Error('not supported')) };
+
+    await expect(startUp(services)).resolves.toBeUndefined();
+    expect(services.log.lines).toEqual([
+      'Error: Error: no Firebase app',
+      'Error: Error: not supported',
+    ]);
+  });
+});

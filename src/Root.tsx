@@ -1,0 +1,35 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { MyApp } from './MyApp/MyApp';
+import type { Services } from './platform/services';
+import { ServicesProvider } from './platform/ServicesContext';
+
+/** The registered root: a white page until start-up is done, then the app with its services. */
+export function Root({ services, startup }: { services: Services; startup: Promise<void> }) {
+  const [isReady, setIsReady] = useState(false);
+  useEffect(() => {
+    let isMounted = true;
+    startup.then(() => isMounted && setIsReady(true));
+    return () => {
+      isMounted = false;
+    };
+  }, [startup]);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <ServicesProvider services={services}>
+          {isReady ? <MyApp language="en" /> : <View style={styles.white} />}
+        </ServicesProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  white: { flex: 1, backgroundColor: 'white' },
+});
