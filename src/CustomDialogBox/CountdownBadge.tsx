@@ -1,0 +1,74 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { Fragment, useEffect } from 'react';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { useStore } from '../state/useStore';
+import type { Countdown } from './countdown';
+import { countdownGroups, countdownText } from './countdownText';
+import { SlidingDigit } from './SlidingDigit';
+
+export const BADGE_RED = '#F23333';
+
+// The toolkit's default body size, which the badge's digits keep.
+const DIGIT_SIZE = 14;
+const LINE_HEIGHT = Math.round(DIGIT_SIZE * 1.4);
+
+export function countdownLabel(secondsLeft: number): string {
+  const text = countdownText(secondsLeft);
+  return text === '' ? 'Time left' : `Time left ${text}`;
+}
+
+/** The red badge with an alarm clock and the live time left; it counts while it is on screen. */
+export function CountdownBadge({ countdown }: { countdown: Countdown }) {
+  const { secondsLeft } = useStore(countdown);
+
+  useEffect(() => {
+    countdown.show();
+    return () => countdown.hide();
+  }, [countdown]);
+
+  const groups = countdownGroups(secondsLeft);
+  return (
+    <View
+      accessible
+      accessibilityRole="timer"
+      accessibilityLabel={countdownLabel(secondsLeft)}
+      style={styles.badge}
+    >
+      <MaterialCommunityIcons name="alarm" size={20} color="white" />
+      {groups.length > 0 && <View style={styles.gap} />}
+      {groups.map((group, index) => (
+        <Fragment key={group.unit}>
+          {index > 0 && <Text style={[styles.text, styles.separator]}>:</Text>}
+          {[...group.digits].map((digit, position) => (
+            <SlidingDigit
+              // Counted from the right, so the units digit keeps its place when the tens grow.
+              key={group.digits.length - position}
+              digit={digit}
+              textStyle={styles.text}
+              lineHeight={LINE_HEIGHT}
+            />
+          ))}
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const text: TextStyle = { color: 'white', fontWeight: '700', fontSize: DIGIT_SIZE };
+
+const styles = StyleSheet.create({
+  badge: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'center',
+    backgroundColor: BADGE_RED,
+    borderRadius: 20,
+    paddingHorizontal: 10,
+    paddingVertical: 5,
+    marginVertical: 8,
+  },
+  gap: { width: 6 },
+  text,
+  separator: { lineHeight: LINE_HEIGHT },
+});

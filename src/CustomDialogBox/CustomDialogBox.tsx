@@ -1,0 +1,86 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { PromoContent } from '../api/predictions';
+import { useServices } from '../platform/ServicesContext';
+import { useScreenSize, type ScreenSize } from '../widget/useScreenSize';
+import { CountdownBadge } from './CountdownBadge';
+import { _CustomDialogBoxState } from './CustomDialogBoxState';
+import { promoPicture } from './promoPictures';
+
+export const CLOSE_PROMOTION_LABEL = 'Close promotion';
+
+interface Props extends PromoContent {
+  /** A tap outside the card (or the back button). */
+  onClose: () => void;
+}
+
+/** The promotion dialog: a card over a dimmed screen, closed by a tap outside it; it has no button. */
+export function CustomDialogBox({ onClose, ...promo }: Props) {
+  const { clock } = useServices();
+  const [dialogState] = useState(() => new _CustomDialogBoxState(promo.timeLeftMs, clock));
+  const screen = useScreenSize();
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CLOSE_PROMOTION_LABEL}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+        <ContentBox promo={promo} dialogState={dialogState} screen={screen} />
+      </View>
+    </Modal>
+  );
+}
+
+interface ContentProps {
+  promo: Omit<PromoContent, 'timeLeftMs'>;
+  dialogState: _CustomDialogBoxState;
+  screen: ScreenSize;
+}
+
+/** The white card: end caption, countdown, picture, title and description, in one centred column. */
+function ContentBox({ promo, dialogState, screen }: ContentProps) {
+  const textSize = dialogState.textSize(screen);
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          width: 0.82 * screen.width,
+          padding: 0.05 * screen.width,
+          maxHeight: 0.9 * screen.height,
+        },
+      ]}
+    >
+      <Text style={styles.caption}>{promo.promoEnds}</Text>
+      <CountdownBadge countdown={dialogState.countdown} />
+      <Image
+        source={promoPicture(promo.image)}
+        resizeMode="contain"
+        style={styles.picture}
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={[styles.title, { fontSize: textSize }]}>{promo.title}</Text>
+      <Text style={[styles.description, { fontSize: textSize }]}>{promo.desc}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  card: {
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 20,
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: 'rgba(0,0,0,0.5)' }],
+  },
+  caption: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: 'black' },
+  picture: { height: 150, width: '100%', marginVertical: 8 },
+  title: { fontWeight: '600', textAlign: 'center', color: 'black', marginBottom: 6 },
+  description: { textAlign: 'center', color: 'black' },
+});

@@ -1,0 +1,62 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
+
+export const DIGIT_SLIDE_MS = 300;
+
+// The web has no native animation driver; asking for it there only yields a warning.
+const useNativeDriver = Platform.OS !== 'web';
+
+interface Props {
+  digit: string;
+  textStyle: TextStyle;
+  lineHeight: number;
+}
+
+/** One digit of the countdown: a new value slides in from above while the old one slides out below. */
+export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
+  const [shown, setShown] = useState<{ digit: string; previous: string | null }>({
+    digit,
+    previous: null,
+  });
+  const [progress] = useState(() => new Animated.Value(1));
+
+  // A changed digit is noted during the draw, so the old one never flashes away before it slides.
+  if (digit !== shown.digit) setShown({ digit, previous: shown.digit });
+
+  useEffect(() => {
+    if (shown.previous === null) return;
+    progress.setValue(0);
+    const slide = Animated.timing(progress, {
+      toValue: 1,
+      duration: DIGIT_SLIDE_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    });
+    slide.start(({ finished }) => {
+      if (finished) setShown((now) => (now === shown ? { ...now, previous: null } : now));
+    });
+    return () => slide.stop();
+  }, [shown, progress]);
+
+  const incoming = progress.interpolate({ inputRange: [0, 1], outputRange: [-lineHeight, 0] });
+  const outgoing = progress.interpolate({ inputRange: [0, 1], outputRange: [0, lineHeight] });
+  const style = [textStyle, styles.digit, { lineHeight, height: lineHeight }];
+  return (
+    <View style={[styles.window, { height: lineHeight }]}>
+      <Animated.Text style={[style, { transform: [{ translateY: incoming }] }]}>
+        {shown.digit}
+      </Animated.Text>
+      {shown.previous !== null && (
+        <Animated.Text style={[style, styles.leaving, { transform: [{ translateY: outgoing }] }]}>
+          {shown.previous}
+        </Animated.Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { overflow: 'hidden' },
+  digit: { fontVariant: ['tabular-nums'], textAlign: 'center' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,138 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect, useState } from 'react';
+import { Image } from 'react-native';
+
+import type { PromoContent } from '../../api/predictions';
+import type { TimerHandle } from '../../platform/clock/types';
+import { createFakeServices } from '../../testing/fakes';
+import { renderWithServices } from '../../testing/render';
+import { CustomDialogBox } from '../CustomDialogBox';
+import { PROMO_PLACEHOLDER, promoPicture } from '../promoPictures';
+
+const vipWeek: PromoContent = {
+  title: 'VIP Week',
+  desc: 'Every VIP category unlocked.',
+  promoEnds: 'Offer ends in',
+  image: 'promo_vip.png',
+  timeLeftMs: 86_400_000 + 30_000,
+};
+
+let redrawHost = () => {};
+
+/** Draws the dialog anew, with equal props, each time `redrawHost` is called. */
+function Host(props: PromoContent & { onClose: () => void }) {
+  const [, setDraws] = useState(0);
+  useEffect(() => {
+    redrawHost = () => setDraws((draws) => draws + 1);
+  });
+  return <CustomDialogBox {...props} />;
+}
+
+function showDialog(promo: PromoContent = vipWeek) {
+  const onClose = jest.fn();
+  const services = createFakeServices();
+  const runningIntervals = new Set<TimerHandle>();
+  const { clock } = services;
+  services.clock = {
+    ...clock,
+    setInterval: (callback, ms) => {
+      const handle = clock.setInterval(callback, ms);
+      runningIntervals.add(handle);
+      return handle;
+    },
+    clearInterval: (handle) => {
+      runningIntervals.delete(handle);
+      clock.clearInterval(handle);
+    },
+  };
+  const view = renderWithServices(<Host {...promo} onClose={onClose} />, services);
+  return { onClose, view, runningIntervals };
+}
+
+const badgeLabel = () => screen.getByRole('timer').props.accessibilityLabel as string;
+
+describe('CustomDialogBox', () => {
+  // The icon font loads once; loaded up front, it does not redraw the icon in the middle of a test.
+  beforeAll(() => MaterialCommunityIcons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the caption, the running countdown, the picture, the title and the description', () => {
+    showDialog();
+    expect(screen.getByText('Offer ends in')).toBeOnTheScreen();
+    expect(badgeLabel()).toBe('Time left 01:00:00:29');
+    expect(screen.getByText('VIP Week')).toBeOnTheScreen();
+    expect(screen.getByText('Every VIP category unlocked.')).toBeOnTheScreen();
+    expect(screen.UNSAFE_getByType(Image).props.source).toBe(promoPicture('promo_vip.png'));
+    expect(promoPicture('promo_vip.png')).not.toBe(PROMO_PLACEHOLDER);
+  });
+
+  it('has no button but the area outside the card, and a tap there closes it', () => {
+    const { onClose } = showDialog();
+    expect(screen.getAllByRole('button')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps counting through redraws, and ends its timer when closed', () => {
+    const { view, runningIntervals } = showDialog();
+    act(() => jest.advanceTimersByTime(3_000));
+    act(() => redrawHost());
+    expect(badgeLabel()).toBe('Time left 01:00:00:26');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(badgeLabel()).toBe('Time left 01:00:00:25');
+    expect(runningIntervals.size).toBe(1);
+    view.unmount();
+    expect(runningIntervals.size).toBe(0);
+  });
+
+  it('with no time left shows only the icon and the rest as usual', () => {
+    const { runningIntervals } = showDialog({ ...vipWeek, timeLeftMs: 0 });
+    expect(badgeLabel()).toBe('Time left');
+    expect(runningIntervals.size).toBe(0);
+    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.getByText('VIP Week')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(badgeLabel()).toBe('Time left');
+  });
+
+  it('keeps only the icon once the count reaches zero, and stays open', () => {
+    const { onClose } = showDialog({ ...vipWeek, timeLeftMs: 2_000 });
+    expect(badgeLabel()).toBe('Time left 01');
+    act(() => jest.advanceTimersByTime(1_000));
+    act(() => jest.advanceTimersByTime(500));
+    expect(badgeLabel()).toBe('Time left');
+    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.getByText('Offer ends in')).toBeOnTheScreen();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('slides a changed digit in while the old one leaves, over 300 ms', () => {
+    showDialog({ ...vipWeek, timeLeftMs: 46_000 });
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1_000));
+    // "45" becomes "44": the old 5 is still on its way out beside the new 4s.
+    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getAllByText('4')).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(350));
+    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.getAllByText('4')).toHaveLength(2);
+  });
+
+  test.each([
+    'promo_vip.png',
+    'promo_weekend.png',
+    'promo_bigodds.png',
+    'images/promo_weekend.png',
+  ])('%s is a picture the app ships', (name) => {
+    expect(promoPicture(name)).not.toBe(PROMO_PLACEHOLDER);
+  });
+
+  test.each(['promo_summer.png', '', 'constructor', 'PROMO_VIP.PNG'])(
+    '%p falls back to the placeholder picture',
+    (name) => {
+      expect(promoPicture(name)).toBe(PROMO_PLACEHOLDER);
+    },
+  );
+});
