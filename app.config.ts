@@ -1,49 +1,79 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { WarningAggregator, withDangerousMod } from 'expo/config-plugins';
+
+/**
+ * The Firebase project of an Android build: the path of its google-services.json. Firebase's config plugins
+ * copy that file into the native project and add the google-services Gradle plugin; without the file they
+ * would stop prebuild, so they are applied only when the setting is given. A build without it bundles and
+ * runs, but has no Firebase app: notifications stay off and the app's push requests fail quietly.
+ */
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || undefined;
+
+const firebasePlugins: NonNullable<ExpoConfig['plugins']> = googleServicesFile
+  ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+  : [];
+
+/** Says, in prebuild's warnings (local and EAS), that the native project got no Firebase set-up. */
+function withoutFirebaseNote(config: ExpoConfig): ExpoConfig {
+  return withDangerousMod(config, [
+    'android',
+    async (modConfig) => {
+      WarningAggregator.addWarningAndroid(
+        'GOOGLE_SERVICES_JSON',
+        'not set: the Android project is built without Firebase, so it receives no notifications. ' +
+          "Set it to the path of your Firebase project's google-services.json (docs/android-build.md).",
+      );
+      return modConfig;
+    },
+  ]);
+}
 
 /**
  * The app's identity and native set-up. Build settings (see README): EXPO_PUBLIC_TIPS_SERVER_URL,
  * EXPO_PUBLIC_APP_KEY and EXPO_PUBLIC_STORE_DETAILS_URL are read by the bundle itself;
  * GOOGLE_SERVICES_JSON is the path of the Firebase project's google-services.json for Android builds.
  */
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Kelvora',
-  slug: 'kelvora',
-  version: '26.0.0',
-  orientation: 'portrait',
-  icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
-  android: {
-    package: 'com.kelvora.tips',
-    versionCode: 26,
-    adaptiveIcon: {
-      foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: '#0B1F14',
-    },
-    permissions: ['android.permission.POST_NOTIFICATIONS'],
-    ...(process.env.GOOGLE_SERVICES_JSON
-      ? { googleServicesFile: process.env.GOOGLE_SERVICES_JSON }
-      : {}),
-  },
-  web: {
-    bundler: 'metro',
-    output: 'single',
-    favicon: './assets/favicon.png',
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const appConfig: ExpoConfig = {
+    ...config,
     name: 'Kelvora',
-    themeColor: '#0B1F14',
-  },
-  plugins: [
-    'expo-localization',
-    'expo-screen-orientation',
-    [
-      'expo-splash-screen',
-      {
-        image: './assets/splash-icon.png',
-        imageWidth: 200,
-        resizeMode: 'contain',
+    slug: 'kelvora',
+    version: '26.0.0',
+    orientation: 'portrait',
+    icon: './assets/icon.png',
+    userInterfaceStyle: 'light',
+    android: {
+      package: 'com.kelvora.tips',
+      versionCode: 26,
+      adaptiveIcon: {
+        foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: '#0B1F14',
       },
+      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      ...(googleServicesFile ? { googleServicesFile } : {}),
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      favicon: './assets/favicon.png',
+      name: 'Kelvora',
+      themeColor: '#0B1F14',
+    },
+    plugins: [
+      'expo-localization',
+      'expo-screen-orientation',
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/splash-icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: '#0B1F14',
+        },
+      ],
+      './plugins/withHttpsQueries',
+      ...firebasePlugins,
     ],
-    './plugins/withHttpsQueries',
-  ],
-});
+  };
+  return googleServicesFile ? appConfig : withoutFirebaseNote(appConfig);
+};
