@@ -1,0 +1,67 @@
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../../i18n/fixedTexts';
+import { baseTextSize, useScreenSize } from '../../widget/useScreenSize';
+
+interface Props {
+  title: string;
+  message: string;
+  onConfirm: () => void;
+}
+
+const IOS_BLUE = '#007AFF';
+
+// The prompt leaves only through "OK": neither the back button nor a tap outside closes it.
+function stayOpen(): void {}
+
+/**
+ * The server's update request as an iOS-style alert: title, message and one "OK". Drawn by the app itself,
+ * since the system alert has no web side and is not iOS-styled on Android.
+ */
+export function UpdatePrompt({ title, message, onConfirm }: Props) {
+  const fontSize = baseTextSize(useScreenSize());
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={stayOpen}>
+      <View style={styles.layer}>
+        <View accessibilityRole="alert" style={styles.panel}>
+          <View style={styles.content}>
+            <Text style={[styles.title, { fontSize }]}>{title}</Text>
+            <Text style={[styles.message, { fontSize }]}>{message}</Text>
+          </View>
+          <View style={styles.separator} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={fixedTexts.ok}
+            onPress={() => onConfirm()}
+            style={({ pressed }) => [styles.action, pressed && styles.pressed]}
+          >
+            <Text style={[styles.actionLabel, { fontSize }]}>{fixedTexts.ok}</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0,0,0,0.4)',
+  },
+  panel: {
+    width: 270,
+    maxWidth: '90%',
+    backgroundColor: 'white',
+    borderRadius: 14,
+    overflow: 'hidden',
+  },
+  content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
+  title: { fontWeight: '600', textAlign: 'center', color: 'black' },
+  message: { textAlign: 'center', color: 'black' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+  actionLabel: { color: IOS_BLUE, textAlign: 'center' },
+});
