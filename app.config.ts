@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '26.0.0',
     orientation: 'portrait',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
     android: {
       package: 'com.kelvora.tips',
       versionCode: 26,

@@ -7,12 +7,17 @@ const SCHEMES = ['https', 'http'];
 function withHttpsQueries(config) {
   return withAndroidManifest(config, (mod) => {
     const manifest = mod.modResults.manifest;
-    const intents = SCHEMES.map((scheme) => ({
+    const queries = manifest.queries?.[0] ?? {};
+    const declared = new Set(
+      (queries.intent ?? []).flatMap((intent) =>
+        (intent.data ?? []).map((data) => data.$?.['android:scheme']),
+      ),
+    );
+    const intents = SCHEMES.filter((scheme) => !declared.has(scheme)).map((scheme) => ({
       action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
       category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
       data: [{ $: { 'android:scheme': scheme } }],
     }));
-    const queries = manifest.queries?.[0] ?? {};
     queries.intent = [...(queries.intent ?? []), ...intents];
     manifest.queries = [queries];
     return mod;
