@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { promoTexts, storeIds, updateTexts } from '../tools/demo-server/fixtures/texts';
+import { homeTexts, languageOf, resetDemo } from './helpers';
+
+const STORE_PAGE = `https://play.google.com/store/apps/details?id=${storeIds.android}`;
+
+/** Seconds left that a badge label such as "Time left 01:02:03:39" stands for. */
+function secondsIn(label: string | null): number {
+  const digits = label?.replace(/^Time left ?/, '') ?? '';
+  if (digits === '') return 0;
+  return digits
+    .split(':')
+    .map(Number)
+    .reduce((total, value, index, groups) => {
+      const weights = [86_400, 3_600, 60, 1].slice(-groups.length);
+      return total + value * (weights[index] ?? 0);
+    }, 0);
+}
+
+async function openSafeTips(page: Page, scenario: string, projectName: string) {
+  const language = languageOf(projectName);
+  await resetDemo(page, scenario);
+  await page.getByRole('button', { name: homeTexts[language].safeFree, exact: true }).click();
+  return language;
+}
+
+test.describe('dialogs over the tips screen', () => {
+  test('the promotion counts down live and a tap outside closes it', async ({ page }, testInfo) => {
+    const language = await openSafeTips(page, 'promo', testInfo.project.name);
+    const texts = promoTexts[language];
+
+    const badge = page.getByRole('timer', { name: /^Time left/ });
+    await expect(badge).toBeVisible();
+    await expect(page.getByText(texts.promoEnds, { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.desc, { exact: true })).toBeVisible();
+    await expect(page.getByText(texts.button, { exact: true })).toHaveCount(0);
+
+    // The demo promotion lasts 1 d 2 h 3 min 40 s; the first second goes at once.
+    const first = await badge.getAttribute('aria-label');
+    expect(first).toMatch(/^Time left 01:02:03:[0-3]\d$/);
+    const firstSeconds = secondsIn(first);
+    await expect
+      .poll(async () => secondsIn(await badge.getAttribute('aria-label')), { timeout: 6_000 })
+      .toBeLessThanOrEqual(firstSeconds - 2);
+    expect(secondsIn(await badge.getAttribute('aria-label'))).toBeGreaterThan(firstSeconds - 6);
+
+    await page.getByRole('button', { name: 'Close promotion' }).click({ position: { x: 8, y: 8 } });
+    await expect(badge).toHaveCount(0);
+    await expect(page.getByText(texts.title, { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: homeTexts[language].safeFree })).toBeVisible();
+  });
+
+  test('the update prompt shows the server texts and "OK" leads home', async ({
+    page,
+    context,
+  }, testInfo) => {
+    // The store page is answered here, so no request leaves the machine.
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const language = await openSafeTips(page, 'update', testInfo.project.name);
+    const texts = updateTexts[language];
+
+    const prompt = page.getByRole('alert');
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByText(texts.updateTitle, { exact: true })).toBeVisible();
+    await expect(prompt.getByText(texts.updateMessage, { exact: true })).toBeVisible();
+    // The answer also asks for the promotion: only the prompt may show.
+    await expect(page.getByRole('timer')).toHaveCount(0);
+    await expect(page.getByLabel('Loading')).toBeAttached();
+
+    // Neither a tap outside nor Escape closes it.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await expect(prompt).toBeVisible();
+
+    const popup = page.waitForEvent('popup');
+    await prompt.getByRole('button', { name: 'OK' }).click();
+    const storePage = await popup;
+    await expect.poll(() => storePage.url()).toBe(STORE_PAGE);
+    await storePage.close();
+
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('button', { name: homeTexts[language].bigOdds })).toBeVisible();
+    await expect(page.getByRole('heading', { name: homeTexts[language].safeFree })).toHaveCount(0);
+  });
+});
