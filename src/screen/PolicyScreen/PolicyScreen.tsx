@@ -1,16 +1,90 @@
-import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { fixedTexts } from '../../i18n/fixedTexts';
+import type { Policy } from '../../model/Policy';
+import { useServices } from '../../platform/ServicesContext';
+import { useStore } from '../../state/useStore';
+import { LoadingWidget } from '../../widget/LoadingWidget';
+import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
+import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
+import { PolicyState, type PolicySnapshot } from './PolicyState';
 
 interface Props {
   title: string;
   onClose: () => void;
 }
 
-/** The privacy policy / terms screen. */
+/** The privacy policy / terms screen: the server's paragraphs under the title of the link tapped. */
 export function PolicyScreen({ title, onClose }: Props) {
+  const services = useServices();
+  const [state] = useState(() => new PolicyState(services));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  const snapshot = useStore(state);
+  const size = useScreenSize();
+  const retry = useCallback(() => void state.fetchData(), [state]);
+
   return (
     <ScreenBackground dim={0.7}>
       <PageTitleWidget title={title} onBack={onClose} />
+      <View style={styles.main}>
+        {snapshot.isLoading ? (
+          <LoadingWidget />
+        ) : snapshot.isOnline ? (
+          policyPage(snapshot, size)
+        ) : (
+          <ScrollView contentContainerStyle={styles.offline}>
+            <OfflineWidget onRetry={retry} />
+          </ScrollView>
+        )}
+      </View>
     </ScreenBackground>
   );
 }
+
+/** The loaded page: the App ID line when one is stored, then every paragraph, scrolling as a whole. */
+function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
+  const textSize = baseTextSize(size);
+  return (
+    <ScrollView
+      testID="policy-page"
+      style={styles.main}
+      contentContainerStyle={{
+        paddingHorizontal: 0.03 * size.width,
+        paddingVertical: 0.02 * size.height,
+      }}
+    >
+      {appId !== '' && (
+        <Text style={[styles.bold, { fontSize: textSize }]}>
+          {fixedTexts.appIdPrefix + appId.toUpperCase()}
+        </Text>
+      )}
+      {policyList.map((policy, index) => listItem(policy, textSize, size, index))}
+    </ScrollView>
+  );
+}
+
+/** One paragraph: its title on a line of its own, then its body, justified. */
+function listItem(policy: Policy, textSize: number, size: ScreenSize, index: number) {
+  // Paragraphs carry no identity of their own; within one answer their position is stable.
+  return (
+    <View key={index} style={{ marginTop: 0.02 * size.height }}>
+      <Text style={[styles.bold, { fontSize: textSize + 2 }]}>{policy.title}</Text>
+      <Text style={[styles.body, { fontSize: textSize, marginTop: 0.005 * size.height }]}>
+        {policy.body}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  offline: { flexGrow: 1, alignItems: 'center' },
+  bold: { color: 'white', fontWeight: '700' },
+  body: { color: 'white', textAlign: 'justify' },
+});

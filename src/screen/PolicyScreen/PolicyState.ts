@@ -1,0 +1,109 @@
+import { describeError } from '../../api/answerReader';
+import { postForm, readJsonAnswer, type ExchangeFailure } from '../../api/exchange';
+import { endpointUrl } from '../../api/joinUrl';
+import { POLICY_PATH, policyForm, readPolicyList } from '../../api/policy';
+import type { Policy } from '../../model/Policy';
+import type { Services } from '../../platform/services';
+import { Store } from '../../state/Store';
+
+export interface PolicySnapshot {
+  isLoading: boolean;
+  isOnline: boolean;
+  policyList: readonly Policy[];
+  /** The stored application id; "" when none is stored or it has not been read yet. */
+  appId: string;
+}
+
+export interface PolicyOptions {
+  /** Time allowed for the whole exchange; 10 s unless a test says otherwise. */
+  timeoutMs?: number;
+}
+
+const initialSnapshot: PolicySnapshot = {
+  isLoading: false,
+  isOnline: true,
+  policyList: [],
+  appId: '',
+};
+
+type PolicyServices = Pick<Services, 'settings' | 'log' | 'preferences' | 'http'>;
+
+/** The privacy / terms screen's state: the stored app id and the paragraphs the server sends. */
+export class PolicyState extends Store<PolicySnapshot> {
+  private hasStarted = false;
+  private isDisposed = false;
+
+  constructor(
+    private readonly services: PolicyServices,
+    private readonly options: PolicyOptions = {},
+  ) {
+    super(initialSnapshot);
+  }
+
+  /** Runs once per state: the app id and the paragraphs are fetched side by side. */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    this.getUser().catch((error: unknown) => {
+      this.services.log.debug(`Error: ${describeError(error)}`);
+    });
+    void this.fetchData();
+  }
+
+  /** The screen has closed: whatever its running exchange yields later changes nothing. */
+  dispose(): void {
+    this.isDisposed = true;
+  }
+
+  async getUser(): Promise<void> {
+    const store = await this.services.preferences.open();
+    this.setState({ appId: store.getString('appId') ?? '' });
+  }
+
+  /** One policy exchange; every failure ends in the offline state, from which Retry runs it again. */
+  async fetchData(): Promise<void> {
+    const { http, log, settings } = this.services;
+    this.setState({ policyList: [], isLoading: true, isOnline: true });
+
+    const outcome = await postForm(http, {
+      url: endpointUrl(settings.tipsServerUrl, POLICY_PATH),
+      fields: policyForm(settings.appKey),
+      timeoutMs: this.options.timeoutMs,
+    });
+    if (this.isDisposed) return;
+    // A time-out or a failed connection is no fault of the answer: nothing to log.
+    if (!outcome.ok) return this.goOffline();
+    const { status } = outcome.value;
+    log.debug(String(status));
+    if (status !== 200) {
+      log.debug('Failed to load post');
+      return this.goOffline();
+    }
+    const json = readJsonAnswer(outcome.value);
+    if (!json.ok) {
+      log.debug(`Error: ${failureText(json.failure)}`);
+      return this.goOffline();
+    }
+    const paragraphs: Policy[] = [];
+    try {
+      readPolicyList(json.value, paragraphs);
+    } catch (error) {
+      log.debug(`Error: ${describeError(error)}`);
+      // The paragraphs before the faulty one are held until the next run, behind the offline panel.
+      return this.goOffline(paragraphs);
+    }
+    this.setState({ policyList: paragraphs, isLoading: false, isOnline: true });
+  }
+
+  protected override setState(patch: Partial<PolicySnapshot>): void {
+    if (!this.isDisposed) super.setState(patch);
+  }
+
+  private goOffline(policyList: readonly Policy[] = []): void {
+    this.setState({ policyList, isLoading: false, isOnline: false });
+  }
+}
+
+function failureText(failure: ExchangeFailure): string {
+  return failure.kind === 'bad-answer' ? failure.description : failure.kind;
+}
