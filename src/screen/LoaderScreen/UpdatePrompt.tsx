@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
-  title: { fontWeight: '600', textAlign: 'center', color: 'black' },
+  title: { fontWeight: '700', textAlign: 'center', color: 'black' },
   message: { textAlign: 'center', color: 'black' },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },

@@ -6,11 +6,15 @@ export function storePageUrl(storeDetailsUrl: string, androidId: string): string
   return `${storeDetailsUrl}${separator}id=${encodeURIComponent(androidId)}`;
 }
 
-/** Opens the store page outside the app; the outcome is not waited for and a failure is ignored. */
+/**
+ * Opens the store page outside the app; the outcome is not waited for and a failure is ignored, also one in
+ * forming the address (an identifier holding a lone surrogate cannot be percent-encoded).
+ */
 export function openStorePage(links: UrlOpener, storeDetailsUrl: string, androidId: string): void {
-  const url = storePageUrl(storeDetailsUrl, androidId);
-  links
-    .canOpen(url)
-    .then((canOpen) => (canOpen ? links.open(url) : undefined))
+  Promise.resolve()
+    .then(() => storePageUrl(storeDetailsUrl, androidId))
+    .then(async (url) => {
+      if (await links.canOpen(url)) await links.open(url);
+    })
     .catch(() => {});
 }

@@ -39,6 +39,12 @@ describe('openStorePage', () => {
     expect(links.opened).toEqual([]);
   });
 
+  it('ignores an identifier that cannot be put into an address', () => {
+    const links = new FakeUrlOpener();
+    expect(() => openStorePage(links, PLAY, 'com.kelvora\ud800')).not.toThrow();
+    return settle().then(() => expect(links.opened).toEqual([]));
+  });
+
   it('ignores an opener that fails', async () => {
     const links = {
       canOpen: () => Promise.reject(new Error('no activity')),
