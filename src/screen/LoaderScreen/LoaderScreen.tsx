@@ -1,6 +1,24 @@
+import { useCallback, useEffect, useState } from 'react';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+
 import type { MenuItemApp } from '../../model/MenuItemApp';
-import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import type { Prediction } from '../../model/Prediction';
+import { useServices } from '../../platform/ServicesContext';
+import { useStore } from '../../state/useStore';
+import { LoadingWidget } from '../../widget/LoadingWidget';
+import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
+import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { BannerSection } from './bannerSection';
+import { StripDateScroller } from './dateScroller';
+import { DateWidget } from './dateWidget';
+import { emailWidget } from './emailWidget';
+import { LoaderDialogs } from './LoaderDialogs';
+import { useLoaderMeasures, type LoaderMeasures } from './loaderMeasures';
+import { LoaderState } from './LoaderState';
+import { messageSection } from './messageSection';
+import { openBannerLink } from './openBannerLink';
+import { TipItem } from './tipItem';
 
 interface Props {
   menuItem: MenuItemApp;
@@ -8,11 +26,107 @@ interface Props {
   onClose: () => void;
 }
 
-/** The tips screen of one category. */
-export function LoaderScreen({ menuItem, onClose }: Props) {
+/** The tips screen of one category: dates, contacts, message or banner, and the tips of the selected date. */
+export function LoaderScreen({ menuItem, language, onClose }: Props) {
+  const services = useServices();
+  const [dateScroller] = useState(() => new StripDateScroller());
+  // One state per opening: the screen's first onClose closes it (every later one does the same).
+  const [state] = useState(
+    () => new LoaderState(menuItem, language, services, { dateScroller, closeScreen: onClose }),
+  );
+  useEffect(() => state.start(), [state]);
+  const snapshot = useStore(state);
+  const measures = useLoaderMeasures();
+
+  const selectDate = useCallback((index: number) => state.selectDate(index), [state]);
+  const retry = useCallback(() => void state.fetchData(), [state]);
+  // The link is read at the moment of the tap.
+  const openBanner = useCallback(
+    () => void openBannerLink(state.getSnapshot().bannerClickUrl, services),
+    [state, services],
+  );
+
+  const { isLoading, isOnline } = snapshot;
+  const showContacts = !isLoading && isOnline;
+  const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
+
   return (
     <ScreenBackground dim={0.2}>
       <PageTitleWidget title={menuItem.label} onBack={onClose} />
+      <DateWidget
+        dateList={snapshot.dateList}
+        measures={measures}
+        scroller={dateScroller}
+        onSelect={selectDate}
+      />
+      {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
+      {showContacts &&
+        snapshot.telegram !== '' &&
+        emailWidget(snapshot.telegram, measures.textSize)}
+      {!isLoading &&
+        (snapshot.showBanner ? (
+          <BannerSection
+            image={snapshot.bannerImage}
+            label={snapshot.bannerClickUrl}
+            measures={measures}
+            onPress={openBanner}
+          />
+        ) : (
+          messageSection(snapshot.message, measures)
+        ))}
+      <View style={styles.main}>
+        {isLoading ? (
+          <LoadingWidget />
+        ) : isOnline ? (
+          <TipList
+            key={selectedDate}
+            predictions={snapshot.predictionList}
+            measures={measures}
+            postponeLabel={state.screenTexts.Postpone}
+          />
+        ) : (
+          <ScrollView contentContainerStyle={styles.offline}>
+            <OfflineWidget onRetry={retry} />
+          </ScrollView>
+        )}
+      </View>
+      <LoaderDialogs state={state} snapshot={snapshot} />
     </ScreenBackground>
   );
 }
+
+interface TipListProps {
+  predictions: readonly Prediction[];
+  measures: LoaderMeasures;
+  postponeLabel: string;
+}
+
+/** The tips of the selected date, each card built as it comes into view. */
+function TipList({ predictions, measures, postponeLabel }: TipListProps) {
+  const renderItem = useCallback<ListRenderItem<Prediction>>(
+    ({ item }) => <TipItem prediction={item} measures={measures} postponeLabel={postponeLabel} />,
+    [measures, postponeLabel],
+  );
+  return (
+    <FlatList
+      data={predictions}
+      renderItem={renderItem}
+      keyExtractor={positionKey}
+      initialNumToRender={8}
+      maxToRenderPerBatch={8}
+      windowSize={9}
+      updateCellsBatchingPeriod={30}
+      style={styles.main}
+    />
+  );
+}
+
+/** Tips carry no identity of their own; within one date's list their position is stable. */
+function positionKey(_prediction: Prediction, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  offline: { flexGrow: 1, alignItems: 'center' },
+});

@@ -1,0 +1,174 @@
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+
+import {
+  collectLog,
+  homeTexts,
+  languageOf,
+  recordedRequests,
+  resetDemo,
+  setScenario,
+} from './helpers';
+import { E2E_SERVER_URL } from './ports';
+
+interface AnswerTip {
+  homeTeam: string;
+  awayTeam: string;
+  league: string;
+}
+
+interface TipsAnswer {
+  message: string;
+  email: string;
+  telegram: string;
+  date: { date: string; shortDate: string }[];
+  predictions: Record<string, AnswerTip[]>;
+}
+
+const PREDICTIONS_PATH = '/api/predictions_v1';
+
+function texts(testInfo: TestInfo) {
+  return homeTexts[languageOf(testInfo.project.name)];
+}
+
+/** Opens the free "safe" category from home and returns the answer the screen received. */
+async function openSafeTips(page: Page, testInfo: TestInfo): Promise<TipsAnswer> {
+  const answer = page.waitForResponse((response) => response.url().endsWith(PREDICTIONS_PATH));
+  await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+  return (await (await answer).json()) as TipsAnswer;
+}
+
+function tab(page: Page, shortDate: string) {
+  return page.getByRole('button', { name: shortDate, exact: true });
+}
+
+async function expectFirstCardOf(page: Page, tip: AnswerTip) {
+  const card = page.getByTestId('tip-card').first();
+  await expect(card).toContainText(tip.league);
+  await expect(card).toContainText(tip.homeTeam);
+  await expect(card).toContainText(tip.awayTeam);
+}
+
+function firstTipOf(answer: TipsAnswer, position: number): AnswerTip {
+  const entry = answer.date[position];
+  const tip = entry && answer.predictions[entry.date]?.[0];
+  if (!tip) throw new Error(`the answer has no tip for date ${position}`);
+  return tip;
+}
+
+async function screenshotAt(
+  page: Page,
+  testInfo: TestInfo,
+  name: string,
+  width: number,
+  height: number,
+) {
+  await page.setViewportSize({ width, height });
+  // Sizes follow the window at the next draw: wait two frames before the picture.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.screenshot({ path: testInfo.outputPath(`${name}-${width}x${height}.png`) });
+}
+
+test.describe('tips screen', () => {
+  test('shows the dates, contacts, message and tips of the category', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page);
+    const answer = await openSafeTips(page, testInfo);
+
+    await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toBeVisible();
+    for (const { shortDate } of answer.date) await expect(tab(page, shortDate)).toBeVisible();
+    await expect(page.getByText(answer.email, { exact: true })).toBeVisible();
+    await expect(page.getByText(answer.telegram, { exact: true })).toBeVisible();
+    await expect(page.getByText(answer.message, { exact: true })).toBeVisible();
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    // Yesterday and today always hold a postponed tip; the first date is two days ago, so look later.
+    await tab(page, answer.date[2]!.shortDate).click();
+    await expect(page.getByText(texts(testInfo).postpone, { exact: true }).first()).toBeVisible();
+
+    await screenshotAt(page, testInfo, 'ready', 412, 915);
+    await screenshotAt(page, testInfo, 'ready', 360, 640);
+    const lastTab = tab(page, answer.date[answer.date.length - 1]!.shortDate);
+    await expect(lastTab).toBeInViewport();
+  });
+
+  test('a date tab lists its tips without asking the server', async ({ page }, testInfo) => {
+    await resetDemo(page);
+    const answer = await openSafeTips(page, testInfo);
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    const requestsAfterLoad = (await recordedRequests()).length;
+
+    await tab(page, answer.date[1]!.shortDate).click();
+    await expectFirstCardOf(page, firstTipOf(answer, 1));
+    await tab(page, answer.date[0]!.shortDate).click();
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+
+    expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
+  });
+
+  test('while loading only the title, the strip and the indicator show', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page, 'hang');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
+    await expect(page.getByTestId('message-card')).toHaveCount(0);
+    await screenshotAt(page, testInfo, 'loading', 360, 640);
+  });
+
+  test('a failed load offers Retry, which loads again', async ({ page }, testInfo) => {
+    await resetDemo(page, 'error');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+
+    const retry = page.getByRole('button', { name: 'Retry' });
+    await expect(page.getByText('Network unavailable', { exact: true })).toBeVisible();
+    await expect(retry).toBeInViewport();
+    await expect(page.getByTestId('message-card')).toBeVisible();
+    await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
+    await screenshotAt(page, testInfo, 'offline', 360, 640);
+
+    await setScenario('normal');
+    const answer = page.waitForResponse((response) => response.url().endsWith(PREDICTIONS_PATH));
+    await retry.click();
+    const body = (await (await answer).json()) as TipsAnswer;
+    await expect(tab(page, body.date[0]!.shortDate)).toBeVisible();
+    await expectFirstCardOf(page, firstTipOf(body, 0));
+    await expect(page.getByText('Network unavailable', { exact: true })).toHaveCount(0);
+    expect(await recordedRequests()).toHaveLength(2);
+  });
+
+  test('a banner tap opens the offer outside the app', async ({ page, context }, testInfo) => {
+    const log = collectLog(page);
+    await resetDemo(page, 'banner');
+    await openSafeTips(page, testInfo);
+
+    const banner = page.getByRole('link', { name: `${E2E_SERVER_URL}/offer` });
+    await expect(banner).toBeVisible();
+    await expect(page.getByTestId('message-card')).toHaveCount(0);
+    await expect(page.locator('[data-testid="banner"] img')).toBeVisible();
+    await screenshotAt(page, testInfo, 'banner', 360, 640);
+
+    const opened = context.waitForEvent('page');
+    await banner.click();
+    const offer = await opened;
+    await offer.waitForLoadState();
+    expect(offer.url()).toBe(`${E2E_SERVER_URL}/offer`);
+    expect(log.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+  });
+
+  test('the back control returns home', async ({ page }, testInfo) => {
+    await resetDemo(page);
+    await openSafeTips(page, testInfo);
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+
+    await page.getByRole('button', { name: 'Back' }).last().click();
+    await expect(page.getByRole('button', { name: texts(testInfo).bigOdds })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toHaveCount(0);
+  });
+});

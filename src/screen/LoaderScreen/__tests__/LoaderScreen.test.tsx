@@ -1,0 +1,328 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Image as NetworkImage } from 'expo-image';
+import { Dimensions } from 'react-native';
+
+import type { MenuItemApp } from '../../../model/MenuItemApp';
+import { createFakeServices, type FakeServices } from '../../../testing/fakes';
+import { renderWithServices } from '../../../testing/render';
+import { StripDateScroller } from '../dateScroller';
+import { LoaderScreen } from '../LoaderScreen';
+import { tipsAnswer } from './tipsAnswer';
+
+const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
+const EMAIL = 'Email: tips@kelvora.test';
+const TELEGRAM = 'Telegram: @kelvora';
+const MESSAGE = 'Welcome to the tips';
+
+let glide: jest.SpyInstance;
+beforeEach(() => {
+  // Fake timers let each test run the lists' deferred cell updates inside act.
+  jest.useFakeTimers();
+  // The strip's scroll hint: recorded, not played.
+  glide = jest.spyOn(StripDateScroller.prototype, 'animateTo').mockImplementation(() => {});
+});
+afterEach(() => {
+  glide.mockRestore();
+  jest.useRealTimers();
+});
+
+/** A device that has loaded tips before (a stored user id, so no scroll hint) unless told otherwise. */
+function servicesAnswering(
+  body: object,
+  stored: Record<string, string> = { userId: '4242' },
+): FakeServices {
+  const services = createFakeServices({ stored });
+  services.http.answerWith({ status: 200, body });
+  return services;
+}
+
+function renderLoader(services: FakeServices, language = 'en') {
+  const onClose = jest.fn();
+  renderWithServices(
+    <LoaderScreen menuItem={safeTips} language={language} onClose={onClose} />,
+    services,
+  );
+  return { onClose };
+}
+
+/** Every text on screen, top to bottom. */
+function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const walk = (node: ReturnType<typeof screen.toJSON>): void => {
+    if (node === null) return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (typeof node === 'string') return void texts.push(node);
+    node.children?.forEach((child) => walk(child as typeof node));
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+function tab(name: string) {
+  return screen.getByRole('button', { name });
+}
+
+/** Waits for the tabs, then lets the lists finish their deferred cell updates. */
+async function loaded(firstTab = 'Thu 07') {
+  await screen.findByRole('button', { name: firstTab });
+  act(() => jest.runOnlyPendingTimers());
+}
+
+describe('LoaderScreen states', () => {
+  test('while loading only the title, the date strip and the indicator show', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    const release = services.http.holdNext({ status: 200, body: tipsAnswer() });
+    renderLoader(services);
+
+    expect(await screen.findByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.getByRole('header', { name: 'Safe Tips' })).toBeOnTheScreen();
+    expect(screen.getByTestId('date-strip')).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-card')).toBeNull();
+    expect(screen.queryByText(EMAIL)).toBeNull();
+    expect(screen.queryByTestId('tip-card')).toBeNull();
+
+    await act(async () => release());
+    await loaded();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('ready: title, tabs, e-mail, telegram, message and cards, in that order', async () => {
+    renderLoader(servicesAnswering(tipsAnswer()));
+    await loaded();
+
+    const texts = textsInOrder();
+    const order = ['Safe Tips', 'Thu 07', 'Fri 08', EMAIL, TELEGRAM, MESSAGE, 'Atlético Madrid'];
+    const positions = order.map((text) => texts.indexOf(text));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+    expect(tab('Thu 07')).toBeSelected();
+    expect(tab('Fri 08')).not.toBeSelected();
+  });
+
+  test('an empty e-mail with a telegram shows the telegram row directly under the strip', async () => {
+    renderLoader(servicesAnswering(tipsAnswer({ email: '' })));
+    await loaded();
+
+    const texts = textsInOrder();
+    expect(texts[texts.indexOf('Fri 08') + 1]).toBe(TELEGRAM);
+    expect(texts.some((text) => text.startsWith('Email'))).toBe(false);
+  });
+
+  test('no banner and an empty message: an empty message card above the list', async () => {
+    renderLoader(servicesAnswering(tipsAnswer({ message: '' })));
+    await loaded();
+
+    expect(screen.getByTestId('message-card')).toBeOnTheScreen();
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+  });
+
+  test('an answer without predictions leaves the strip and the list empty, online', async () => {
+    const services = servicesAnswering(tipsAnswer({ predictions: undefined, date: undefined }));
+    renderLoader(services);
+
+    expect(await screen.findByText(EMAIL)).toBeOnTheScreen();
+    expect(screen.queryByTestId('tip-card')).toBeNull();
+    expect(screen.queryAllByRole('button', { name: /^(Thu|Fri)/ })).toEqual([]);
+    expect(screen.queryByText('Network unavailable')).toBeNull();
+  });
+
+  test('offline keeps the strip and an empty message card above the panel', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    services.http.failNext();
+    renderLoader(services);
+
+    expect(await screen.findByText('Network unavailable')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.getByTestId('date-strip')).toBeOnTheScreen();
+    const texts = textsInOrder();
+    expect(screen.getByTestId('message-card')).toBeOnTheScreen();
+    expect(texts.indexOf('Network unavailable')).toBeGreaterThan(texts.indexOf('Safe Tips'));
+  });
+
+  test('offline after a late failure shows the banner read before it, not the contacts', async () => {
+    // "telegram" of the wrong type fails the reading after the banner and the e-mail were read.
+    const body = tipsAnswer({
+      showBanner: true,
+      bannerImage: 'https://tips.test/banner.jpg',
+      bannerClickUrl: 'https://tips.test/offer',
+      telegram: 5,
+    });
+    renderLoader(servicesAnswering(body));
+
+    expect(await screen.findByText('Network unavailable')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'https://tips.test/offer' })).toBeOnTheScreen();
+    expect(screen.queryByTestId('message-card')).toBeNull();
+    expect(screen.queryByText(EMAIL)).toBeNull();
+  });
+
+  test('Retry shows the indicator at once and loads again', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    services.http.failNext().answerWith({ status: 200, body: tipsAnswer() });
+    renderLoader(services);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
+    expect(screen.queryByText('Network unavailable')).toBeNull();
+    await loaded();
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+    expect(services.http.requests).toHaveLength(2);
+  });
+
+  test('the back control closes the screen', async () => {
+    const { onClose } = renderLoader(servicesAnswering(tipsAnswer()));
+    await loaded();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('postponed tips', () => {
+  test.each([
+    ['en', 'Postpone'],
+    ['fr', 'Reporter'],
+    ['pt', 'Postergar'],
+    ['es', 'Postpone'],
+  ])('language %p labels a postponed tip %p', async (language, label) => {
+    renderLoader(servicesAnswering(tipsAnswer()), language);
+    await loaded();
+
+    expect(screen.getByText(label)).toBeOnTheScreen();
+  });
+});
+
+describe('date tabs', () => {
+  test('tapping the second tab then the first moves the selection and the list, with no request', async () => {
+    const services = servicesAnswering(tipsAnswer());
+    renderLoader(services);
+    await loaded();
+
+    fireEvent.press(tab('Fri 08'));
+    expect(tab('Fri 08')).toBeSelected();
+    expect(tab('Thu 07')).not.toBeSelected();
+    expect(screen.getByText('Nadal')).toBeOnTheScreen();
+    expect(screen.queryByText('Atlético Madrid')).toBeNull();
+
+    fireEvent.press(tab('Thu 07'));
+    expect(tab('Thu 07')).toBeSelected();
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+    expect(screen.getByText('Atlético Madrid')).toBeOnTheScreen();
+    expect(screen.queryByText('Nadal')).toBeNull();
+    expect(services.http.requests).toHaveLength(1);
+  });
+
+  test('one date gives one tab, filled blue', async () => {
+    const body = tipsAnswer({
+      date: [{ date: '2024-03-08', shortDate: 'Fri 08' }],
+    });
+    renderLoader(servicesAnswering(body));
+    await loaded('Fri 08');
+
+    expect(screen.getAllByRole('button', { name: /^(Thu|Fri)/ })).toHaveLength(1);
+    expect(tab('Fri 08')).toHaveStyle({ backgroundColor: '#2196F3' });
+  });
+});
+
+describe('the scroll hint', () => {
+  /** Lets the exchange finish without moving the fake clock. */
+  async function settle() {
+    for (let turn = 0; turn < 20; turn++) await act(async () => {});
+  }
+
+  test('without a stored user id: to the middle at 3 s, back to the start at 5 s', async () => {
+    renderLoader(servicesAnswering(tipsAnswer(), {}));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Thu 07' })).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(2999));
+    expect(glide).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(glide.mock.calls).toEqual([[0.5, 1500]]);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(glide).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(glide.mock.calls).toEqual([
+      [0.5, 1500],
+      [0, 1500],
+    ]);
+  });
+
+  test('with a stored user id: no hint', async () => {
+    renderLoader(servicesAnswering(tipsAnswer(), { userId: '4242' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'Thu 07' })).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(glide).not.toHaveBeenCalled();
+  });
+});
+
+describe('the banner', () => {
+  const bannerAnswer = tipsAnswer({
+    showBanner: true,
+    bannerImage: 'https://tips.test/banner.jpg',
+    bannerClickUrl: 'https://tips.test/offer',
+  });
+
+  test('replaces the message card, even with a message, and a tap opens its link', async () => {
+    const services = servicesAnswering(bannerAnswer);
+    renderLoader(services);
+    await loaded();
+
+    expect(screen.queryByText(MESSAGE)).toBeNull();
+    expect(screen.queryByTestId('message-card')).toBeNull();
+    fireEvent.press(screen.getByRole('link', { name: 'https://tips.test/offer' }));
+    await waitFor(() => expect(services.links.opened).toEqual(['https://tips.test/offer']));
+  });
+
+  test('loads its picture through the disk cache with a fade, and shows the error icon if it fails', async () => {
+    renderLoader(servicesAnswering(bannerAnswer));
+    await loaded();
+
+    const picture = screen.UNSAFE_getByType(NetworkImage);
+    expect(picture.props).toEqual(
+      expect.objectContaining({
+        source: { uri: 'https://tips.test/banner.jpg' },
+        cachePolicy: 'disk',
+        transition: 500,
+        contentFit: 'cover',
+      }),
+    );
+    expect(screen.queryByTestId('banner-error')).toBeNull();
+    act(() => picture.props.onError({ error: 'not an image' }));
+    expect(screen.getByTestId('banner-error')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'https://tips.test/offer' })).toBeOnTheScreen();
+  });
+
+  test('a link the platform cannot open is logged and nothing opens', async () => {
+    const services = servicesAnswering(bannerAnswer);
+    services.links.openable = false;
+    renderLoader(services);
+    await loaded();
+
+    fireEvent.press(screen.getByRole('link', { name: 'https://tips.test/offer' }));
+    await waitFor(() =>
+      expect(services.log.lines).toContain('Could not launch https://tips.test/offer'),
+    );
+    expect(services.links.opened).toEqual([]);
+  });
+});
+
+describe('contact rows', () => {
+  test('are light blue, semi-bold, at the base size, and do nothing when tapped', async () => {
+    const services = servicesAnswering(tipsAnswer());
+    renderLoader(services);
+    await loaded();
+
+    const email = screen.getByText(EMAIL);
+    expect(email).toHaveStyle({
+      color: '#ADD7F6',
+      fontWeight: '600',
+      fontSize: 0.021 * Dimensions.get('window').height,
+    });
+    expect(email.props.onPress).toBeUndefined();
+    expect(services.links.opened).toEqual([]);
+  });
+});

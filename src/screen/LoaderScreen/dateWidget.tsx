@@ -1,0 +1,104 @@
+import { memo, useCallback } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+
+import type { Dates } from '../../model/Dates';
+import type { StripDateScroller } from './dateScroller';
+import type { LoaderMeasures } from './loaderMeasures';
+
+const SELECTED_FILL = '#2196F3';
+const UNSELECTED_FILL = 'rgba(0,0,0,0.7)';
+
+interface DateWidgetProps {
+  dateList: readonly Dates[];
+  measures: LoaderMeasures;
+  scroller: StripDateScroller;
+  onSelect: (index: number) => void;
+}
+
+/** The strip of date tabs under the title bar; empty while there are no dates. */
+export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidgetProps) {
+  const { dateStripHeight, textSize } = measures;
+  const attach = useCallback((list: FlatList<Dates> | null) => scroller.attach(list), [scroller]);
+  const renderItem = useCallback<ListRenderItem<Dates>>(
+    ({ item, index }) => (
+      <DateItem
+        entry={item}
+        index={index}
+        height={dateStripHeight}
+        textSize={textSize}
+        onSelect={onSelect}
+      />
+    ),
+    [dateStripHeight, textSize, onSelect],
+  );
+  return (
+    <FlatList
+      ref={attach}
+      testID="date-strip"
+      horizontal
+      data={dateList}
+      renderItem={renderItem}
+      keyExtractor={dateKey}
+      showsHorizontalScrollIndicator={false}
+      scrollEventThrottle={16}
+      onScroll={(event) => scroller.setOffset(event.nativeEvent.contentOffset.x)}
+      onContentSizeChange={(width) => scroller.setContentWidth(width)}
+      onLayout={(event) => scroller.setLayoutWidth(event.nativeEvent.layout.width)}
+      style={[styles.strip, { height: dateStripHeight }]}
+      contentContainerStyle={styles.row}
+    />
+  );
+}
+
+function dateKey(entry: Dates, index: number): string {
+  return `${index}:${entry.date}`;
+}
+
+interface DateItemProps {
+  entry: Dates;
+  index: number;
+  height: number;
+  textSize: number;
+  onSelect: (index: number) => void;
+}
+
+/** One date tab: a pill filled blue when selected; the fill is the only mark of the selection. */
+export const DateItem = memo(function DateItem({
+  entry,
+  index,
+  height,
+  textSize,
+  onSelect,
+}: DateItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={entry.shortDate}
+      accessibilityState={{ selected: entry.selected }}
+      onPress={() => onSelect(index)}
+      style={[
+        styles.tab,
+        { height, backgroundColor: entry.selected ? SELECTED_FILL : UNSELECTED_FILL },
+      ]}
+    >
+      <Text numberOfLines={1} style={[styles.label, { fontSize: textSize }]}>
+        {entry.shortDate}
+      </Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  strip: { marginVertical: 20, flexGrow: 0 },
+  row: { alignItems: 'center' },
+  tab: {
+    borderRadius: 30,
+    borderWidth: 2,
+    borderColor: 'white',
+    padding: 8,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { color: 'white', fontWeight: '700', textAlign: 'center' },
+});
