@@ -64,10 +64,11 @@ if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites ==
   total.failed += 1;
 }
 
+// --clear: Metro's cache can keep an EXPO_PUBLIC_* value inlined by an earlier build.
 const built = check(
   'web build for the browser suite',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
   { ...expoEnv, EXPO_PUBLIC_TIPS_SERVER_URL: E2E_SERVER_URL },
 );
 if (built) {
