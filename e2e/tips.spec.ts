@@ -107,6 +107,20 @@ test.describe('tips screen', () => {
     expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
   });
 
+  test('on a first visit the date strip glides to its middle and back', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page, 'many-dates');
+    const answer = await openSafeTips(page, testInfo);
+    await expect(tab(page, answer.date[0]!.shortDate)).toBeVisible();
+
+    const strip = page.getByTestId('date-strip');
+    const offset = () => strip.evaluate((element) => element.scrollLeft);
+    expect(await offset()).toBe(0);
+    await expect.poll(offset, { timeout: 8_000 }).toBeGreaterThan(0);
+    await expect.poll(offset, { timeout: 8_000 }).toBe(0);
+  });
+
   test('while loading only the title, the strip and the indicator show', async ({
     page,
   }, testInfo) => {
@@ -150,7 +164,9 @@ test.describe('tips screen', () => {
     const banner = page.getByRole('link', { name: `${E2E_SERVER_URL}/offer` });
     await expect(banner).toBeVisible();
     await expect(page.getByTestId('message-card')).toHaveCount(0);
+    // The picture fades in; take the screenshot once it is fully drawn.
     await expect(page.locator('[data-testid="banner"] img')).toBeVisible();
+    await expect(page.locator('[data-testid="banner"] img')).toHaveCSS('opacity', '1');
     await screenshotAt(page, testInfo, 'banner', 360, 640);
 
     const opened = context.waitForEvent('page');
