@@ -107,6 +107,26 @@ test.describe('tips screen', () => {
     expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
   });
 
+  test('a long list scrolls on its own, under the title and the strip', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page, 'thousand');
+    const answer = await openSafeTips(page, testInfo);
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    const firstCard = page.getByTestId('tip-card').first();
+    await expect(firstCard).toBeInViewport();
+
+    const list = page.getByTestId('tip-list');
+    await list.hover();
+    for (let step = 0; step < 10; step++) await page.mouse.wheel(0, 500);
+    await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(2000);
+    await expect(firstCard).not.toBeInViewport();
+    await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toBeInViewport();
+    await expect(tab(page, answer.date[0]!.shortDate)).toBeInViewport();
+    await expect(page.getByTestId('tip-card').last()).toBeVisible();
+    expect(await page.getByTestId('tip-card').count()).toBeLessThan(200);
+  });
+
   test('on a first visit the date strip glides to its middle and back', async ({
     page,
   }, testInfo) => {

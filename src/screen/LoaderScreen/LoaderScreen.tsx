@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import type { Prediction } from '../../model/Prediction';
@@ -51,48 +58,58 @@ export function LoaderScreen({ menuItem, language, onClose }: Props) {
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
 
   return (
-    <ScreenBackground dim={0.2}>
-      <PageTitleWidget title={menuItem.label} onBack={onClose} />
-      <DateWidget
-        dateList={snapshot.dateList}
-        measures={measures}
-        scroller={dateScroller}
-        onSelect={selectDate}
-      />
-      {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
-      {showContacts &&
-        snapshot.telegram !== '' &&
-        emailWidget(snapshot.telegram, measures.textSize)}
-      {!isLoading &&
-        (snapshot.showBanner ? (
-          <BannerSection
-            image={snapshot.bannerImage}
-            label={snapshot.bannerClickUrl}
-            measures={measures}
-            onPress={openBanner}
-          />
-        ) : (
-          messageSection(snapshot.message, measures)
-        ))}
-      <View style={styles.main}>
-        {isLoading ? (
-          <LoadingWidget />
-        ) : isOnline ? (
-          <TipList
-            key={selectedDate}
-            predictions={snapshot.predictionList}
-            measures={measures}
-            postponeLabel={state.screenTexts.Postpone}
-          />
-        ) : (
-          <ScrollView contentContainerStyle={styles.offline}>
-            <OfflineWidget onRetry={retry} />
-          </ScrollView>
-        )}
-      </View>
-      <LoaderDialogs state={state} snapshot={snapshot} />
-    </ScreenBackground>
+    <View style={screenBox(measures)}>
+      <ScreenBackground dim={0.2}>
+        <PageTitleWidget title={menuItem.label} onBack={onClose} />
+        <DateWidget
+          dateList={snapshot.dateList}
+          measures={measures}
+          scroller={dateScroller}
+          onSelect={selectDate}
+        />
+        {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
+        {showContacts &&
+          snapshot.telegram !== '' &&
+          emailWidget(snapshot.telegram, measures.textSize)}
+        {!isLoading &&
+          (snapshot.showBanner ? (
+            <BannerSection
+              image={snapshot.bannerImage}
+              label={snapshot.bannerClickUrl}
+              measures={measures}
+              onPress={openBanner}
+            />
+          ) : (
+            messageSection(snapshot.message, measures)
+          ))}
+        <View style={styles.main}>
+          {isLoading ? (
+            <LoadingWidget />
+          ) : isOnline ? (
+            <TipList
+              key={selectedDate}
+              predictions={snapshot.predictionList}
+              measures={measures}
+              postponeLabel={state.screenTexts.Postpone}
+            />
+          ) : (
+            <ScrollView contentContainerStyle={styles.offline}>
+              <OfflineWidget onRetry={retry} />
+            </ScrollView>
+          )}
+        </View>
+        <LoaderDialogs state={state} snapshot={snapshot} />
+      </ScreenBackground>
+    </View>
   );
+}
+
+/**
+ * On the web the page stack lets a page grow past the window (for the document to scroll it), so a
+ * flexible column would grow with the list and never scroll; the window's height bounds it there.
+ */
+function screenBox({ height }: LoaderMeasures) {
+  return Platform.OS === 'web' ? { height } : styles.main;
 }
 
 interface TipListProps {
@@ -112,8 +129,10 @@ function TipList({ predictions, measures, postponeLabel }: TipListProps) {
       data={predictions}
       renderItem={renderItem}
       keyExtractor={positionKey}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
+      testID="tip-list"
+      // About one screenful first (four to five cards), the rest in batches as it scrolls.
+      initialNumToRender={6}
+      maxToRenderPerBatch={6}
       windowSize={9}
       updateCellsBatchingPeriod={30}
       style={styles.main}
