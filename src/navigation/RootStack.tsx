@@ -1,3 +1,4 @@
+import { Platform, useWindowDimensions } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -42,13 +43,17 @@ function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList,
 
 /** One page stack for the whole run, the home screen at its bottom. */
 export function RootStack({ language }: { language: string }) {
+  const { height } = useWindowDimensions();
+  // On the web a page may grow past the window for the document to scroll it, but the document does not
+  // scroll: bound each page by the window so its own lists scroll (and stay virtualised).
+  const pageBox = Platform.OS === 'web' ? { height } : null;
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => TASK_TITLE }}>
       <Stack.Navigator
         screenOptions={{
           headerShown: false,
           ...TransitionPresets.SlideFromRightIOS,
-          cardStyle: { backgroundColor: 'black' },
+          cardStyle: [{ backgroundColor: 'black' }, pageBox],
         }}
       >
         <Stack.Screen name="Home" component={HomeRoute} initialParams={{ language }} />

@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import {
-  FlatList,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import type { Prediction } from '../../model/Prediction';
@@ -58,58 +51,48 @@ export function LoaderScreen({ menuItem, language, onClose }: Props) {
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
 
   return (
-    <View style={screenBox(measures)}>
-      <ScreenBackground dim={0.2}>
-        <PageTitleWidget title={menuItem.label} onBack={onClose} />
-        <DateWidget
-          dateList={snapshot.dateList}
-          measures={measures}
-          scroller={dateScroller}
-          onSelect={selectDate}
-        />
-        {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
-        {showContacts &&
-          snapshot.telegram !== '' &&
-          emailWidget(snapshot.telegram, measures.textSize)}
-        {!isLoading &&
-          (snapshot.showBanner ? (
-            <BannerSection
-              image={snapshot.bannerImage}
-              label={snapshot.bannerClickUrl}
-              measures={measures}
-              onPress={openBanner}
-            />
-          ) : (
-            messageSection(snapshot.message, measures)
-          ))}
-        <View style={styles.main}>
-          {isLoading ? (
-            <LoadingWidget />
-          ) : isOnline ? (
-            <TipList
-              key={selectedDate}
-              predictions={snapshot.predictionList}
-              measures={measures}
-              postponeLabel={state.screenTexts.Postpone}
-            />
-          ) : (
-            <ScrollView contentContainerStyle={styles.offline}>
-              <OfflineWidget onRetry={retry} />
-            </ScrollView>
-          )}
-        </View>
-        <LoaderDialogs state={state} snapshot={snapshot} />
-      </ScreenBackground>
-    </View>
+    <ScreenBackground dim={0.2}>
+      <PageTitleWidget title={menuItem.label} onBack={onClose} />
+      <DateWidget
+        dateList={snapshot.dateList}
+        measures={measures}
+        scroller={dateScroller}
+        onSelect={selectDate}
+      />
+      {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
+      {showContacts &&
+        snapshot.telegram !== '' &&
+        emailWidget(snapshot.telegram, measures.textSize)}
+      {!isLoading &&
+        (snapshot.showBanner ? (
+          <BannerSection
+            image={snapshot.bannerImage}
+            label={snapshot.bannerClickUrl}
+            measures={measures}
+            onPress={openBanner}
+          />
+        ) : (
+          messageSection(snapshot.message, measures)
+        ))}
+      <View style={styles.main}>
+        {isLoading ? (
+          <LoadingWidget />
+        ) : isOnline ? (
+          <TipList
+            key={selectedDate}
+            predictions={snapshot.predictionList}
+            measures={measures}
+            postponeLabel={state.screenTexts.Postpone}
+          />
+        ) : (
+          <ScrollView contentContainerStyle={styles.offline}>
+            <OfflineWidget onRetry={retry} />
+          </ScrollView>
+        )}
+      </View>
+      <LoaderDialogs state={state} snapshot={snapshot} />
+    </ScreenBackground>
   );
-}
-
-/**
- * On the web the page stack lets a page grow past the window (for the document to scroll it), so a
- * flexible column would grow with the list and never scroll; the window's height bounds it there.
- */
-function screenBox({ height }: LoaderMeasures) {
-  return Platform.OS === 'web' ? { height } : styles.main;
 }
 
 interface TipListProps {
