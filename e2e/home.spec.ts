@@ -34,10 +34,13 @@ test.describe('home screen', () => {
 
   test('scrolls on a short screen', async ({ page }, testInfo) => {
     const texts = homeTexts[languageOf(testInfo.project.name)];
-    await page.setViewportSize({ width: 360, height: 480 });
+    await page.setViewportSize({ width: 360, height: 320 });
     await resetDemo(page);
     const terms = page.getByRole('link', { name: texts.terms });
-    await terms.scrollIntoViewIfNeeded();
+    await expect(terms).not.toBeInViewport();
+    // The page's own column scrolls under the wheel, as a finger would scroll it.
+    await page.mouse.move(180, 240);
+    await page.mouse.wheel(0, 800);
     await expect(terms).toBeInViewport();
   });
 });
