@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { darkCard } from '../../widget/darkCard';
 import type { LoaderMeasures } from './loaderMeasures';
 
 /** The server's message on a dark card; an empty message still draws the card, as an empty strip. */
@@ -21,13 +22,7 @@ export function messageSection(message: string, measures: LoaderMeasures) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    borderRadius: 20,
-    elevation: 10,
-    shadowColor: 'black',
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
+    ...darkCard,
     padding: 12,
     alignItems: 'center',
   },

@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Prediction } from '../../model/Prediction';
+import { darkCard } from '../../widget/darkCard';
 import { resultIcon, sportIcon, type CardIcon } from './icons';
 import type { LoaderMeasures } from './loaderMeasures';
 
@@ -118,15 +119,9 @@ function textStyle(fontSize: number) {
 
 const styles = StyleSheet.create({
   card: {
+    ...darkCard,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(0,0,0,0.7)',
-    borderRadius: 20,
-    elevation: 10,
-    shadowColor: 'black',
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 3 },
     paddingHorizontal: 6,
   },
   iconCell: { alignItems: 'center', justifyContent: 'center' },

@@ -7,7 +7,7 @@ import { createFakeServices, type FakeServices } from '../../../testing/fakes';
 import { renderWithServices } from '../../../testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { LoaderScreen } from '../LoaderScreen';
-import { tipsAnswer } from './tipsAnswer';
+import { tipsAnswer } from '../../../testing/tipsAnswer';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const EMAIL = 'Email: tips@kelvora.test';

@@ -1,27 +1,14 @@
 import { encodeForm } from '../../../api/formEncoding';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
+import { answerTip } from '../../../testing/tipsAnswer';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
 import { LoaderState } from '../LoaderState';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
 
-function tip(id: number, overrides: Record<string, unknown> = {}) {
-  return {
-    id,
-    sport: 'Football',
-    homeTeam: 'Atlético Madrid',
-    awayTeam: 'Sevilla',
-    homeScore: '2',
-    awayScore: '1',
-    tip: '1X',
-    odd: '1.45',
-    time: '2024-03-07 21:45:00',
-    league: 'La Liga',
-    result: 'WON',
-    ...overrides,
-  };
-}
+const tip = (id: number, overrides: Record<string, unknown> = {}) =>
+  answerTip({ id, ...overrides });
 
 const goodAnswer = {
   showBanner: false,

@@ -6,29 +6,16 @@ import type { MenuItemApp } from '../../../model/MenuItemApp';
 import { useStore } from '../../../state/useStore';
 import { createFakeServices } from '../../../testing/fakes';
 import { renderWithServices } from '../../../testing/render';
+import { answerTip } from '../../../testing/tipsAnswer';
 import { LoaderDialogs } from '../LoaderDialogs';
 import { LoaderState } from '../LoaderState';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 
-const tip = {
-  id: 1,
-  sport: 'Football',
-  homeTeam: 'Atlético Madrid',
-  awayTeam: 'Sevilla',
-  homeScore: '2',
-  awayScore: '1',
-  tip: '1X',
-  odd: '1.45',
-  time: '2024-03-07 21:45:00',
-  league: 'La Liga',
-  result: 'WON',
-};
-
 const tipsAnswer = {
   showBanner: false,
   message: 'Welcome',
-  predictions: { '2024-03-07': [tip] },
+  predictions: { '2024-03-07': [answerTip()] },
   date: [{ date: '2024-03-07', shortDate: '07/03' }],
   email: 'tips@kelvora.test',
 };
