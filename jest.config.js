@@ -13,6 +13,8 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // Cold caches on a fresh clone make the first render of a suite slow; no test measures time.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',
@@ -21,6 +23,7 @@ module.exports = {
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`],
       setupFiles: ['react-native-gesture-handler/jestSetup'],
+      setupFilesAfterEnv: ['<rootDir>/src/testing/jestSetup.ts'],
     },
     {
       displayName: 'node',
