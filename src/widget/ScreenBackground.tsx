@@ -1,5 +1,6 @@
+import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 const background = require('../../assets/images/background.jpg');
@@ -13,15 +14,23 @@ interface Props {
 /** The full-screen, cover-scaled background picture, darkened, with the content inside the safe area. */
 export function ScreenBackground({ dim, children }: Props) {
   return (
-    <ImageBackground source={background} resizeMode="cover" style={styles.fill}>
+    <View style={styles.screen}>
+      {/* Sized by the screen, never by the picture's own pixels (the web would otherwise use them). */}
+      <Image
+        source={background}
+        contentFit="cover"
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+      />
       <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         {children}
       </SafeAreaView>
-    </ImageBackground>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#03070F' },
   fill: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as NetworkImage } from 'expo-image';
 import { Dimensions } from 'react-native';
 
@@ -281,7 +281,8 @@ describe('the banner', () => {
     renderLoader(servicesAnswering(bannerAnswer));
     await loaded();
 
-    const picture = screen.UNSAFE_getByType(NetworkImage);
+    // The screen's background is an image too: pick the one of the banner.
+    const picture = within(screen.getByTestId('banner')).UNSAFE_getByType(NetworkImage);
     expect(picture.props).toEqual(
       expect.objectContaining({
         source: { uri: 'https://tips.test/banner.jpg' },
