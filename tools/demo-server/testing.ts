@@ -1,4 +1,5 @@
 // Helpers for tests that talk to the demo server: the client's forms and a way to post them.
+import { encodeForm, FORM_CONTENT_TYPE } from '../../src/api/formEncoding';
 
 export const goodPredictionsForm: [string, string][] = [
   ['userId', ''],
@@ -17,16 +18,9 @@ export const goodPolicyForm: [string, string][] = [
   ['version', '26'],
 ];
 
-export const formContentType = 'application/x-www-form-urlencoded; charset=utf-8';
-
-/** Encodes as the client does: unreserved bytes as they are, space as "+", the rest as %XX. */
-export function encodeForm(fields: [string, string][]): string {
-  const encode = (text: string) =>
-    encodeURIComponent(text)
-      .replace(/[!'()*]/g, (char) => `%${char.charCodeAt(0).toString(16).toUpperCase()}`)
-      .replace(/%20/g, '+');
-  return fields.map(([name, value]) => `${encode(name)}=${encode(value)}`).join('&');
-}
+// The client's own encoder and content type, so the server is tested against what the app really sends.
+export { encodeForm };
+export const formContentType = FORM_CONTENT_TYPE;
 
 export function postForm(
   url: string,
