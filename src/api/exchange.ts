@@ -1,15 +1,18 @@
 /** One form POST to the tips server and the reading of its JSON answer, with failures as values. */
 import type { HttpClient } from '../platform/http/types';
+import { describeError } from './answerReader';
 import { BodyDecodingError, decodeBody } from './charset';
 import { encodeForm, FORM_CONTENT_TYPE, type FormField } from './formEncoding';
 
 export type ExchangeFailure =
   | { kind: 'timeout' }
   | { kind: 'connection'; description: string }
-  | { kind: 'bad-status'; status: number }
   | { kind: 'bad-answer'; description: string };
 
-export type Outcome<T> = { ok: true; value: T } | { ok: false; failure: ExchangeFailure };
+export type Outcome<T, F = ExchangeFailure> = { ok: true; value: T } | { ok: false; failure: F };
+
+/** The one way reading a complete answer can fail. */
+export type BadAnswer = Extract<ExchangeFailure, { kind: 'bad-answer' }>;
 
 /** A complete answer as it came: status, content type and every body byte. */
 export interface RawAnswer {
@@ -27,12 +30,8 @@ export interface FormPost {
 
 export const DEFAULT_TIMEOUT_MS = 10_000;
 
-function failed<T>(failure: ExchangeFailure): Outcome<T> {
+function failed<T, F extends ExchangeFailure>(failure: F): Outcome<T, F> {
   return { ok: false, failure };
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }
 
 async function receive(
@@ -82,7 +81,7 @@ export async function postForm(http: HttpClient, post: FormPost): Promise<Outcom
 }
 
 /** Decodes the body by the charset of its content type and parses it as JSON. */
-export function readJsonAnswer(answer: RawAnswer): Outcome<unknown> {
+export function readJsonAnswer(answer: RawAnswer): Outcome<unknown, BadAnswer> {
   let text: string;
   try {
     text = decodeBody(answer.bytes, answer.contentType);
@@ -96,19 +95,5 @@ export function readJsonAnswer(answer: RawAnswer): Outcome<unknown> {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
     return failed({ kind: 'bad-answer', description: `Invalid JSON: ${describeError(error)}` });
-  }
-}
-
-/** A one-line account of a failure for the debug log. */
-export function describeFailure(failure: ExchangeFailure): string {
-  switch (failure.kind) {
-    case 'timeout':
-      return 'No complete answer in time';
-    case 'connection':
-      return `Connection failed: ${failure.description}`;
-    case 'bad-status':
-      return `Unexpected status ${failure.status}`;
-    case 'bad-answer':
-      return `Unreadable answer: ${failure.description}`;
   }
 }

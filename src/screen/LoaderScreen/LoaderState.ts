@@ -162,7 +162,7 @@ export class LoaderState extends Store<LoaderSnapshot> {
     }
     const json = readJsonAnswer(outcome.value);
     if (!json.ok) {
-      log.debug(`Error: ${json.failure.kind === 'bad-answer' ? json.failure.description : ''}`);
+      log.debug(`Error: ${json.failure.description}`);
       return this.goOffline({});
     }
 

@@ -1,5 +1,5 @@
 import { describeError } from '../../api/answerReader';
-import { postForm, readJsonAnswer, type ExchangeFailure } from '../../api/exchange';
+import { postForm, readJsonAnswer } from '../../api/exchange';
 import { endpointUrl } from '../../api/joinUrl';
 import { POLICY_PATH, policyForm, readPolicyList } from '../../api/policy';
 import type { Policy } from '../../model/Policy';
@@ -81,7 +81,7 @@ export class PolicyState extends Store<PolicySnapshot> {
     }
     const json = readJsonAnswer(outcome.value);
     if (!json.ok) {
-      log.debug(`Error: ${failureText(json.failure)}`);
+      log.debug(`Error: ${json.failure.description}`);
       return this.goOffline();
     }
     const paragraphs: Policy[] = [];
@@ -102,8 +102,4 @@ export class PolicyState extends Store<PolicySnapshot> {
   private goOffline(policyList: readonly Policy[] = []): void {
     this.setState({ policyList, isLoading: false, isOnline: false });
   }
-}
-
-function failureText(failure: ExchangeFailure): string {
-  return failure.kind === 'bad-answer' ? failure.description : failure.kind;
 }
