@@ -4,15 +4,23 @@ import { describeError } from './answerReader';
 import { BodyDecodingError, decodeBody } from './charset';
 import { encodeForm, FORM_CONTENT_TYPE, type FormField } from './formEncoding';
 
+/** Why an exchange gave no JSON answer. Kinds past the transport carry the answer's status. */
 export type ExchangeFailure =
   | { kind: 'timeout' }
   | { kind: 'connection'; description: string }
-  | { kind: 'bad-answer'; description: string };
+  | { kind: 'status'; status: number }
+  | { kind: 'bad-answer'; status: number; description: string };
 
 export type Outcome<T, F = ExchangeFailure> = { ok: true; value: T } | { ok: false; failure: F };
 
 /** The one way reading a complete answer can fail. */
 export type BadAnswer = Extract<ExchangeFailure, { kind: 'bad-answer' }>;
+
+/** A status 200 answer whose body read as JSON. */
+export interface JsonAnswer {
+  status: number;
+  json: unknown;
+}
 
 /** A complete answer as it came: status, content type and every body byte. */
 export interface RawAnswer {
@@ -28,7 +36,7 @@ export interface FormPost {
   timeoutMs?: number;
 }
 
-export const DEFAULT_TIMEOUT_MS = 10_000;
+const DEFAULT_TIMEOUT_MS = 10_000;
 
 function failed<T, F extends ExchangeFailure>(failure: F): Outcome<T, F> {
   return { ok: false, failure };
@@ -87,13 +95,48 @@ export function readJsonAnswer(answer: RawAnswer): Outcome<unknown, BadAnswer> {
     text = decodeBody(answer.bytes, answer.contentType);
   } catch (error) {
     if (error instanceof BodyDecodingError) {
-      return failed({ kind: 'bad-answer', description: error.message });
+      return failed({ kind: 'bad-answer', status: answer.status, description: error.message });
     }
     throw error;
   }
   try {
     return { ok: true, value: JSON.parse(text) as unknown };
   } catch (error) {
-    return failed({ kind: 'bad-answer', description: `Invalid JSON: ${describeError(error)}` });
+    return failed({
+      kind: 'bad-answer',
+      status: answer.status,
+      description: `Invalid JSON: ${describeError(error)}`,
+    });
+  }
+}
+
+/** The one request/answer ladder of both endpoints: post, time limit, status, charset, JSON. */
+export async function postFormForJson(
+  http: HttpClient,
+  post: FormPost,
+): Promise<Outcome<JsonAnswer>> {
+  const received = await postForm(http, post);
+  if (!received.ok) return received;
+  const { status } = received.value;
+  if (status !== 200) return failed({ kind: 'status', status });
+  const read = readJsonAnswer(received.value);
+  return read.ok ? { ok: true, value: { status, json: read.value } } : read;
+}
+
+/** The status of the answer a failure came with, when one came. */
+export function failureStatus(failure: ExchangeFailure): number | null {
+  return 'status' in failure ? failure.status : null;
+}
+
+/** The debug line a failure writes; a time-out or a lost connection is no fault of the answer. */
+export function failureLogLine(failure: ExchangeFailure): string | null {
+  switch (failure.kind) {
+    case 'timeout':
+    case 'connection':
+      return null;
+    case 'status':
+      return 'Failed to load post';
+    case 'bad-answer':
+      return `Error: ${failure.description}`;
   }
 }

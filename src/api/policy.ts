@@ -14,7 +14,7 @@ export function policyForm(appKey: string): FormField[] {
   ];
 }
 
-export function readParagraph(value: unknown): Policy {
+function readParagraph(value: unknown): Policy {
   const paragraph = asObject(value, 'a "policy" paragraph');
   return { body: text(paragraph, 'body'), title: text(paragraph, 'title') };
 }

@@ -1,8 +1,19 @@
-/** The predictions exchange's request form and the records read from its answer. */
+/** The predictions exchange's request form, and the pure reading of its answer. */
 import { APP_VERSION, PLATFORM_NAME } from '../config/release';
+import type { Dates } from '../model/Dates';
 import type { MenuItemApp } from '../model/MenuItemApp';
 import type { Prediction } from '../model/Prediction';
-import { asArray, asObject, integer, integerText, text, type JsonObject } from './answerReader';
+import {
+  asArray,
+  asObject,
+  describeError,
+  flag,
+  has,
+  integer,
+  integerText,
+  text,
+  type JsonObject,
+} from './answerReader';
 import type { FormField } from './formEncoding';
 import { getLocaleTime } from './getLocaleTime';
 
@@ -35,7 +46,7 @@ export function predictionsForm(
 }
 
 /** One prediction object of the answer; its "id" must be an integer and is not kept. */
-export function readPrediction(value: unknown): Prediction {
+function readPrediction(value: unknown): Prediction {
   const item = asObject(value, 'a prediction');
   integer(item, 'id');
   return {
@@ -52,6 +63,20 @@ export function readPrediction(value: unknown): Prediction {
   };
 }
 
+/**
+ * Appends the tips of `date` to `into`, in answer order. A date the answer holds no list for is an
+ * AnswerShapeError; so is an item of the wrong shape, raised after the items before it were appended.
+ */
+export function decodePredictions(
+  predictionsByDate: JsonObject,
+  date: string,
+  into: Prediction[] = [],
+): Prediction[] {
+  const items = asArray(predictionsByDate[date], `"predictions" of ${date}`);
+  for (const item of items) into.push(readPrediction(item));
+  return into;
+}
+
 /** What the promotion dialog shows. */
 export interface PromoContent {
   title: string;
@@ -63,13 +88,14 @@ export interface PromoContent {
 }
 
 /** Reads and checks the whole "promo" object before any dialog is shown. */
-export function readPromo(value: unknown): PromoContent {
+function readPromo(value: unknown): PromoContent {
   const promo: JsonObject = asObject(value, '"promo"');
   const seconds =
     integerText(promo, 'days') * 86_400 +
     integerText(promo, 'hour') * 3_600 +
     integerText(promo, 'minutes') * 60 +
     integerText(promo, 'second');
+  // Read only so that a "button" of the wrong type makes the promotion unreadable.
   text(promo, 'button');
   return {
     title: text(promo, 'title'),
@@ -81,9 +107,133 @@ export function readPromo(value: unknown): PromoContent {
 }
 
 /** The date strip's entries as the answer lists them. */
-export function readDateEntries(value: unknown): { date: string; shortDate: string }[] {
+function readDateEntries(value: unknown): { date: string; shortDate: string }[] {
   return asArray(value, '"date"').map((entry) => {
     const object = asObject(entry, 'a "date" entry');
     return { date: text(object, 'date'), shortDate: text(object, 'shortDate') };
   });
+}
+
+/** What the reading depends on besides the answer itself. */
+export interface PredictionsContext {
+  /** A country stored when the screen opened is never replaced: the answer's is then not read. */
+  hasStoredCountry: boolean;
+}
+
+/** The screen fields an answer fills; a field the answer did not reach is absent. */
+export interface PredictionsFields {
+  showBanner?: boolean;
+  bannerImage?: string;
+  bannerClickUrl?: string;
+  /** Present only when the answer's message is not empty: an empty one keeps the held message. */
+  message?: string;
+  dateList?: Dates[];
+  selectedDateIndex?: number;
+  predictionList?: Prediction[];
+  email?: string;
+  telegram?: string;
+}
+
+/** Values the answer asks the app to keep on the device. */
+export interface PreferenceWrites {
+  user?: { userId: string; appId: string };
+  /** A newly learnt country; it is stored and logged as "Add " + country. */
+  country?: string;
+}
+
+export interface UpdateRequest {
+  updateTitle: string;
+  updateMessage: string;
+  /** The store identifier of the app's page. */
+  android: string;
+}
+
+/** The promotion is read last and fails on its own: a bad one leaves the tips loaded. */
+export type PromoOutcome =
+  | { kind: 'none' }
+  | { kind: 'show'; promo: PromoContent }
+  | { kind: 'unreadable'; description: string };
+
+export type PredictionsReading =
+  | {
+      kind: 'tips';
+      fields: PredictionsFields;
+      predictionsByDate: JsonObject | null;
+      writes: PreferenceWrites;
+      promo: PromoOutcome;
+    }
+  /** The update prompt ends the reading: nothing after "update" is read. */
+  | { kind: 'update'; fields: PredictionsFields; writes: PreferenceWrites; update: UpdateRequest }
+  /** A value of the wrong shape part-way: what was read before it stays. */
+  | {
+      kind: 'failed';
+      fields: PredictionsFields;
+      predictionsByDate: JsonObject | null;
+      writes: PreferenceWrites;
+      description: string;
+    };
+
+function readPromoOutcome(answer: JsonObject): PromoOutcome {
+  if (answer.isPromoOn !== true) return { kind: 'none' };
+  try {
+    return { kind: 'show', promo: readPromo(answer.promo) };
+  } catch (error) {
+    return { kind: 'unreadable', description: describeError(error) };
+  }
+}
+
+/**
+ * Reads a predictions answer in the server's key order: banner, user, betAdvise, update, message,
+ * predictions and dates, country, contacts, promotion. Stores, pushes and draws nothing: the caller
+ * applies the result, failures included.
+ */
+export function readPredictionsAnswer(
+  json: unknown,
+  context: PredictionsContext,
+): PredictionsReading {
+  const fields: PredictionsFields = {};
+  const writes: PreferenceWrites = {};
+  let predictionsByDate: JsonObject | null = null;
+  try {
+    const answer = asObject(json, 'The answer');
+    fields.showBanner = flag(answer, 'showBanner');
+    if (fields.showBanner) {
+      fields.bannerImage = text(answer, 'bannerImage');
+      fields.bannerClickUrl = text(answer, 'bannerClickUrl');
+    }
+    if (has(answer, 'user')) {
+      const user = asObject(answer.user, '"user"');
+      writes.user = { userId: text(user, 'userId'), appId: text(user, 'appId') };
+    }
+    // Read only so that a "betAdvise" of the wrong type fails the answer.
+    if (has(answer, 'betAdvise')) text(answer, 'betAdvise');
+    if (has(answer, 'update')) {
+      const update = asObject(answer.update, '"update"');
+      const updateTitle = text(update, 'updateTitle');
+      const updateMessage = text(update, 'updateMessage');
+      const android = text(update, 'android');
+      // Read only so that an "ios" of the wrong type fails the answer.
+      text(update, 'ios');
+      return { kind: 'update', fields, writes, update: { updateTitle, updateMessage, android } };
+    }
+    const message = text(answer, 'message');
+    if (message !== '') fields.message = message;
+    if (has(answer, 'predictions')) {
+      predictionsByDate = asObject(answer.predictions, '"predictions"');
+      const entries = readDateEntries(answer.date);
+      fields.dateList = entries.map((entry, index) => ({ ...entry, selected: index === 0 }));
+      fields.selectedDateIndex = 0;
+      fields.predictionList = entries[0]
+        ? decodePredictions(predictionsByDate, entries[0].date)
+        : [];
+    }
+    if (!context.hasStoredCountry && has(answer, 'country')) {
+      writes.country = text(answer, 'country');
+    }
+    if (has(answer, 'email')) fields.email = text(answer, 'email');
+    if (has(answer, 'telegram')) fields.telegram = text(answer, 'telegram');
+    return { kind: 'tips', fields, predictionsByDate, writes, promo: readPromoOutcome(answer) };
+  } catch (error) {
+    return { kind: 'failed', fields, predictionsByDate, writes, description: describeError(error) };
+  }
 }

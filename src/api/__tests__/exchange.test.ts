@@ -1,5 +1,14 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
-import { postForm, readJsonAnswer, type Outcome, type RawAnswer } from '../exchange';
+import {
+  failureLogLine,
+  failureStatus,
+  postForm,
+  postFormForJson,
+  readJsonAnswer,
+  type ExchangeFailure,
+  type Outcome,
+  type RawAnswer,
+} from '../exchange';
 
 interface Deferred<T> {
   promise: Promise<T>;
@@ -212,7 +221,49 @@ describe('readJsonAnswer', () => {
   ])('rejects %s as a bad answer', (_case, contentType, bytes) => {
     expect(readJsonAnswer(answer(contentType, bytes))).toEqual({
       ok: false,
-      failure: { kind: 'bad-answer', description: expect.any(String) },
+      failure: { kind: 'bad-answer', status: 200, description: expect.any(String) },
     });
   });
+});
+
+describe('postFormForJson', () => {
+  async function exchange(status: number, contentType: string, body: string) {
+    const server = fakeHttp();
+    const outcome = postFormForJson(server.http, policyForm);
+    await Promise.resolve();
+    server.answerHead(status, { 'content-type': contentType }).resolve(bytesOf(body));
+    return outcome;
+  }
+
+  test('gives the status and the JSON of a 200 answer', async () => {
+    expect(await exchange(200, 'application/json; charset=utf-8', '{"a":"é"}')).toEqual({
+      ok: true,
+      value: { status: 200, json: { a: 'é' } },
+    });
+  });
+
+  test.each<[string, number, string, ExchangeFailure, string]>([
+    ['another status', 503, '{}', { kind: 'status', status: 503 }, 'Failed to load post'],
+    [
+      'a body that is not JSON',
+      200,
+      '<html>',
+      { kind: 'bad-answer', status: 200, description: expect.stringMatching(/^Invalid JSON/) },
+      'Error: Invalid JSON',
+    ],
+  ])('fails on %s, with its status and log line', async (_case, status, body, failure, line) => {
+    const outcome = await exchange(status, 'application/json', body);
+    expect(outcome).toEqual({ ok: false, failure });
+    if (outcome.ok) return;
+    expect(failureStatus(outcome.failure)).toBe(status);
+    expect(failureLogLine(outcome.failure)).toMatch(new RegExp(`^${line}`));
+  });
+
+  test.each<ExchangeFailure>([{ kind: 'timeout' }, { kind: 'connection', description: 'reset' }])(
+    'a $kind has no status and writes no line',
+    (failure) => {
+      expect(failureStatus(failure)).toBeNull();
+      expect(failureLogLine(failure)).toBeNull();
+    },
+  );
 });

@@ -1,21 +1,14 @@
-import {
-  asArray,
-  asObject,
-  describeError,
-  flag,
-  has,
-  text,
-  type JsonObject,
-} from '../../api/answerReader';
-import { postForm, readJsonAnswer } from '../../api/exchange';
+import { describeError, type JsonObject } from '../../api/answerReader';
+import { failureLogLine, postFormForJson } from '../../api/exchange';
 import { endpointUrl } from '../../api/joinUrl';
 import {
+  decodePredictions,
   PREDICTIONS_PATH,
   predictionsForm,
-  readDateEntries,
-  readPrediction,
-  readPromo,
+  readPredictionsAnswer,
+  type PreferenceWrites,
   type PromoContent,
+  type PromoOutcome,
 } from '../../api/predictions';
 import { selectLanguage } from '../../i18n/language';
 import { tipsTexts, type TipsTexts } from '../../i18n/tipsTexts';
@@ -56,7 +49,7 @@ export interface DateScroller {
   animateTo(fraction: number, durationMs: number): void;
 }
 
-export const SCROLL_HINT = { firstAtMs: 3000, secondAtMs: 5000, glideMs: 1500 } as const;
+const SCROLL_HINT = { firstAtMs: 3000, secondAtMs: 5000, glideMs: 1500 } as const;
 
 export interface LoaderOptions {
   /** Time allowed for the whole exchange; 10 s unless a test says otherwise. */
@@ -150,86 +143,54 @@ export class LoaderState extends Store<LoaderSnapshot> {
     const { http, log, settings } = this.services;
     this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
 
-    const outcome = await postForm(http, {
+    const outcome = await postFormForJson(http, {
       url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
       fields: predictionsForm(this, this.menuItem, this.language),
       timeoutMs: this.options.timeoutMs,
     });
-    if (!outcome.ok) return this.goOffline({});
-    if (outcome.value.status !== 200) {
-      log.debug('Failed to load post');
-      return this.goOffline({});
-    }
-    const json = readJsonAnswer(outcome.value);
-    if (!json.ok) {
-      log.debug(`Error: ${json.failure.description}`);
+    if (!outcome.ok) {
+      const line = failureLogLine(outcome.failure);
+      if (line !== null) log.debug(line);
       return this.goOffline({});
     }
 
     if (this.userId === '') this.animateDateWidget();
-
-    // What earlier steps stored stays on screen when a later step fails.
-    const draft: Partial<LoaderSnapshot> = {};
-    let promo: unknown;
-    let isPromoOn = false;
-    try {
-      const answer = asObject(json.value, 'The answer');
-      if (await this.readAnswer(answer, draft)) return;
-      isPromoOn = answer.isPromoOn === true;
-      promo = answer.promo;
-    } catch (error) {
-      log.debug(`Error: ${describeError(error)}`);
-      return this.goOffline(draft);
+    const reading = readPredictionsAnswer(outcome.value.json, {
+      hasStoredCountry: this.country !== '',
+    });
+    this.applyWrites(reading.writes);
+    switch (reading.kind) {
+      case 'update':
+        this.setState({
+          ...reading.fields,
+          updateTitle: reading.update.updateTitle,
+          updateMessage: reading.update.updateMessage,
+        });
+        return this.showDialogMessage(reading.update.android);
+      case 'failed':
+        this.predictionsByDate = reading.predictionsByDate;
+        log.debug(`Error: ${reading.description}`);
+        // What earlier steps read stays on screen.
+        return this.goOffline(reading.fields);
+      case 'tips':
+        this.predictionsByDate = reading.predictionsByDate;
+        this.setState(reading.fields);
+        applyCategorySwitch(this.services.push, this.language);
+        this.stopLoading();
+        return this.showPromotion(reading.promo);
     }
-    this.setState(draft);
-    this.stopLoading();
-    if (isPromoOn) this.showPromotion(promo);
   }
 
-  /** Reads the answer into `draft`, in the server's key order. True when an update ends the load. */
-  private async readAnswer(answer: JsonObject, draft: Partial<LoaderSnapshot>): Promise<boolean> {
-    draft.showBanner = flag(answer, 'showBanner');
-    if (draft.showBanner) {
-      draft.bannerImage = text(answer, 'bannerImage');
-      draft.bannerClickUrl = text(answer, 'bannerClickUrl');
+  /** The answer's identity values go to the store that `getUser` opened, without waiting. */
+  private applyWrites(writes: PreferenceWrites): void {
+    if (writes.user) {
+      this.preferences?.setString('userId', writes.user.userId);
+      this.preferences?.setString('appId', writes.user.appId);
     }
-    if (has(answer, 'user')) {
-      const user = asObject(answer.user, '"user"');
-      const userId = text(user, 'userId');
-      const appId = text(user, 'appId');
-      const store = await this.services.preferences.open();
-      store.setString('userId', userId);
-      store.setString('appId', appId);
+    if (writes.country !== undefined) {
+      this.preferences?.setString('country', writes.country);
+      this.services.log.debug(`Add ${writes.country}`);
     }
-    if (has(answer, 'betAdvise')) text(answer, 'betAdvise');
-    if (has(answer, 'update')) {
-      const update = asObject(answer.update, '"update"');
-      const updateTitle = text(update, 'updateTitle');
-      const updateMessage = text(update, 'updateMessage');
-      const android = text(update, 'android');
-      text(update, 'ios');
-      this.setState({ ...draft, updateTitle, updateMessage });
-      this.showDialogMessage(android);
-      return true;
-    }
-    const message = text(answer, 'message');
-    if (message !== '') draft.message = message;
-    if (has(answer, 'predictions')) {
-      this.predictionsByDate = asObject(answer.predictions, '"predictions"');
-      const entries = readDateEntries(answer.date);
-      draft.dateList = entries.map((entry, index) => ({ ...entry, selected: index === 0 }));
-      draft.selectedDateIndex = 0;
-      draft.predictionList = entries[0] ? this.decodePredictions(entries[0].date) : [];
-    }
-    if (this.country === '' && has(answer, 'country')) {
-      const country = text(answer, 'country');
-      this.preferences?.setString('country', country);
-      this.services.log.debug(`Add ${country}`);
-    }
-    if (has(answer, 'email')) draft.email = text(answer, 'email');
-    if (has(answer, 'telegram')) draft.telegram = text(answer, 'telegram');
-    applyCategorySwitch(this.services.push, this.language);
-    return false;
   }
 
   /**
@@ -237,9 +198,7 @@ export class LoaderState extends Store<LoaderSnapshot> {
    * AnswerShapeError; so is an item of the wrong shape.
    */
   decodePredictions(date: string, into: Prediction[] = []): Prediction[] {
-    const items = asArray(this.predictionsByDate?.[date], `"predictions" of ${date}`);
-    for (const item of items) into.push(readPrediction(item));
-    return into;
+    return decodePredictions(this.predictionsByDate ?? {}, date, into);
   }
 
   stopLoading(): void {
@@ -302,16 +261,10 @@ export class LoaderState extends Store<LoaderSnapshot> {
     this.options.closeScreen?.();
   }
 
-  /**
-   * The promotion comes after the tips are shown; one that cannot be shown is logged and leaves the
-   * loaded screen as it is.
-   */
-  private showPromotion(value: unknown): void {
-    try {
-      this.setState({ dialog: { kind: 'promo', promo: readPromo(value) } });
-    } catch (error) {
-      this.services.log.debug(`Error: ${describeError(error)}`);
-    }
+  /** The promotion comes after the tips; one that cannot be shown is logged and leaves them as they are. */
+  private showPromotion(outcome: PromoOutcome): void {
+    if (outcome.kind === 'show') this.setState({ dialog: { kind: 'promo', promo: outcome.promo } });
+    if (outcome.kind === 'unreadable') this.services.log.debug(`Error: ${outcome.description}`);
   }
 
   /** A tap outside the promotion dialog closes it. */

@@ -1,5 +1,5 @@
 import { describeError } from '../../api/answerReader';
-import { postForm, readJsonAnswer } from '../../api/exchange';
+import { failureLogLine, failureStatus, postFormForJson } from '../../api/exchange';
 import { endpointUrl } from '../../api/joinUrl';
 import { POLICY_PATH, policyForm, readPolicyList } from '../../api/policy';
 import type { Policy } from '../../model/Policy';
@@ -65,28 +65,23 @@ export class PolicyState extends Store<PolicySnapshot> {
     const { http, log, settings } = this.services;
     this.setState({ policyList: [], isLoading: true, isOnline: true });
 
-    const outcome = await postForm(http, {
+    const outcome = await postFormForJson(http, {
       url: endpointUrl(settings.tipsServerUrl, POLICY_PATH),
       fields: policyForm(settings.appKey),
       timeoutMs: this.options.timeoutMs,
     });
     if (this.isDisposed) return;
-    // A time-out or a failed connection is no fault of the answer: nothing to log.
-    if (!outcome.ok) return this.goOffline();
-    const { status } = outcome.value;
-    log.debug(String(status));
-    if (status !== 200) {
-      log.debug('Failed to load post');
-      return this.goOffline();
-    }
-    const json = readJsonAnswer(outcome.value);
-    if (!json.ok) {
-      log.debug(`Error: ${json.failure.description}`);
+    // Every status is logged, 200 included, before it is judged.
+    const status = outcome.ok ? outcome.value.status : failureStatus(outcome.failure);
+    if (status !== null) log.debug(String(status));
+    if (!outcome.ok) {
+      const line = failureLogLine(outcome.failure);
+      if (line !== null) log.debug(line);
       return this.goOffline();
     }
     const paragraphs: Policy[] = [];
     try {
-      readPolicyList(json.value, paragraphs);
+      readPolicyList(outcome.value.json, paragraphs);
     } catch (error) {
       log.debug(`Error: ${describeError(error)}`);
       // The paragraphs before the faulty one are held until the next run, behind the offline panel.

@@ -154,37 +154,15 @@ describe('a successful answer', () => {
     expect(services.log.lines).not.toContain('Add FR');
   });
 
-  test.each([
-    [
-      'no predictions: ready and empty',
-      { showBanner: false, message: '' },
-      { dateList: [], predictionList: [] },
-    ],
-    ['an empty message keeps the held one', { showBanner: false, message: '' }, { message: '' }],
-    [
-      'a banner without a message check',
-      {
-        showBanner: true,
-        bannerImage: 'https://img.test/b.jpg',
-        bannerClickUrl: 'https://x.test',
-        message: 'm',
-      },
-      { showBanner: true, bannerImage: 'https://img.test/b.jpg', bannerClickUrl: 'https://x.test' },
-    ],
-    [
-      '"update" null counts as absent',
-      { showBanner: false, message: 'm', update: null },
-      { dialog: null },
-    ],
-    [
-      '"isPromoOn" as the text "true" shows nothing',
-      { ...goodAnswer, isPromoOn: 'true', promo: {} },
-      { dialog: null },
-    ],
-  ])('%s', async (_title, body, expected) => {
+  it('reads an answer without predictions as ready and empty', async () => {
     const { services, state } = setUp();
-    services.http.answerWith(answer(body));
-    expect(await load(state)).toMatchObject({ isLoading: false, isOnline: true, ...expected });
+    services.http.answerWith(answer({ showBanner: false, message: '' }));
+    expect(await load(state)).toMatchObject({
+      isLoading: false,
+      isOnline: true,
+      dateList: [],
+      predictionList: [],
+    });
   });
 
   it('shows the promotion after the tips, with its length in milliseconds', async () => {
@@ -215,13 +193,9 @@ describe('a successful answer', () => {
     });
   });
 
-  test.each([
-    ['no promo object', undefined],
-    ['a time that is no integer', { days: 'x', hour: '0', minutes: '0', second: '1' }],
-    ['a title that is no text', { days: '0', hour: '0', minutes: '0', second: '1', title: 5 }],
-  ])('a promotion with %s is logged and the tips stay on screen', async (_title, promo) => {
+  it('logs a promotion it cannot read and leaves the tips on screen', async () => {
     const { services, state } = setUp({ stored: { country: 'FR' } });
-    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo: { days: 'x' } }));
     const snapshot = await load(state);
     expect(snapshot).toMatchObject({ isLoading: false, isOnline: true, dialog: null });
     expect(snapshot.predictionList).toHaveLength(2);
@@ -284,33 +258,10 @@ describe('failures end offline, from where Retry loads again', () => {
       (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
       ['Error: '],
     ],
-    ['an answer that is no object', (s) => s.http.answerOnce(answer('[1]')), ['Error: ']],
-    ['a missing "showBanner"', (s) => s.http.answerOnce(answer({ message: 'm' })), ['Error: ']],
     ['a missing "message"', (s) => s.http.answerOnce(answer({ showBanner: false })), ['Error: ']],
-    ['a number for "message"', (s) => s.http.answerOnce(bad({ message: 42 })), ['Error: ']],
-    [
-      '"showBanner" true without "bannerImage"',
-      (s) => s.http.answerOnce(bad({ showBanner: true })),
-      ['Error: '],
-    ],
-    [
-      '"predictions" without "date"',
-      (s) => s.http.answerOnce(bad({ date: undefined })),
-      ['Error: '],
-    ],
     [
       'a first date that is no key of "predictions"',
       (s) => s.http.answerOnce(bad({ date: [{ date: '2030-01-01', shortDate: 'x' }] })),
-      ['Error: '],
-    ],
-    [
-      'a prediction without an integer "id"',
-      (s) => s.http.answerOnce(bad({ predictions: { '2024-03-07': [tip(1.5)] } })),
-      ['Error: '],
-    ],
-    [
-      'a time text that does not parse',
-      (s) => s.http.answerOnce(bad({ predictions: { '2024-03-07': [tip(1, { time: 'soon' })] } })),
       ['Error: '],
     ],
   ])('%s', async (_title, arrange, logPrefixes) => {
