@@ -31,6 +31,9 @@ module.exports = {
       testMatch: [
         '<rootDir>/tools/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
+        // The codecs lean on the runtime's TextDecoder and encodeURIComponent: Expo's own under the
+        // app project, Node's here, so their tables run in both.
+        '<rootDir>/src/api/__tests__/{charset,formEncoding}.test.ts',
       ],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
       transformIgnorePatterns: ['node_modules/(?!(uuid|expo)/)'],

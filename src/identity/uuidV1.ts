@@ -1,6 +1,6 @@
 /**
- * Time-based UUIDs (RFC 4122 version 1). Written by hand rather than with the uuid package, whose v1
- * draws bytes from crypto.getRandomValues on every call, which Hermes lacks.
+ * Time-based UUIDs (RFC 4122 version 1).
+ * Kept by hand: uuid's v1, given node and clock sequence, keeps no state; only the layout moves.
  */
 
 export interface UuidV1Options {

@@ -24,6 +24,7 @@ describe('encodeForm', () => {
     ['space', 'a b', 'a+b'],
     ['unreserved marks', 'A-z.0_9~', 'A-z.0_9~'],
     ['star, which URLSearchParams leaves bare', '*', '%2A'],
+    ['marks encodeURIComponent leaves bare', "!'()", '%21%27%28%29'],
     ['accented letter as UTF-8 bytes', 'é', '%C3%A9'],
     ['ampersand and equals', 'a&b=c', 'a%26b%3Dc'],
     ['plus and percent', '1+1%', '1%2B1%25'],
