@@ -4,6 +4,7 @@ import type { Dates } from '../model/Dates';
 import type { MenuItemApp } from '../model/MenuItemApp';
 import type { Prediction } from '../model/Prediction';
 import {
+  AnswerShapeError,
   asArray,
   asObject,
   describeError,
@@ -87,6 +88,9 @@ export interface PromoContent {
   timeLeftMs: number;
 }
 
+/** The longest countdown the badge can show: four digits of days. */
+const MAX_PROMO_SECONDS = 9_999 * 86_400;
+
 /** Reads and checks the whole "promo" object before any dialog is shown. */
 function readPromo(value: unknown): PromoContent {
   const promo: JsonObject = asObject(value, '"promo"');
@@ -95,6 +99,10 @@ function readPromo(value: unknown): PromoContent {
     integerText(promo, 'hour') * 3_600 +
     integerText(promo, 'minutes') * 60 +
     integerText(promo, 'second');
+  // Zero or less is a promotion that has ended; only a length the badge cannot show is refused.
+  if (!Number.isFinite(seconds) || seconds > MAX_PROMO_SECONDS) {
+    throw new AnswerShapeError(`"promo" lasts more than 9999 days: ${seconds} s`);
+  }
   // Read only so that a "button" of the wrong type makes the promotion unreadable.
   text(promo, 'button');
   return {
@@ -106,12 +114,10 @@ function readPromo(value: unknown): PromoContent {
   };
 }
 
-/** The date strip's entries as the answer lists them. */
-function readDateEntries(value: unknown): { date: string; shortDate: string }[] {
-  return asArray(value, '"date"').map((entry) => {
-    const object = asObject(entry, 'a "date" entry');
-    return { date: text(object, 'date'), shortDate: text(object, 'shortDate') };
-  });
+/** One entry of the date strip as the answer lists it. */
+function readDateEntry(value: unknown, selected: boolean): Dates {
+  const entry = asObject(value, 'a "date" entry');
+  return { date: text(entry, 'date'), shortDate: text(entry, 'shortDate'), selected };
 }
 
 /** What the reading depends on besides the answer itself. */
@@ -219,13 +225,18 @@ export function readPredictionsAnswer(
     const message = text(answer, 'message');
     if (message !== '') fields.message = message;
     if (has(answer, 'predictions')) {
-      predictionsByDate = asObject(answer.predictions, '"predictions"');
-      const entries = readDateEntries(answer.date);
-      fields.dateList = entries.map((entry, index) => ({ ...entry, selected: index === 0 }));
-      fields.selectedDateIndex = 0;
-      fields.predictionList = entries[0]
-        ? decodePredictions(predictionsByDate, entries[0].date)
-        : [];
+      const byDate = asObject(answer.predictions, '"predictions"');
+      predictionsByDate = byDate;
+      const entries = asArray(answer.date, '"date"');
+      // Tabs are appended one by one, each before its own work, so a fault keeps those before it.
+      const dateList: Dates[] = [];
+      const predictionList: Prediction[] = [];
+      Object.assign(fields, { dateList, selectedDateIndex: 0, predictionList });
+      entries.forEach((value, index) => {
+        const entry = readDateEntry(value, index === 0);
+        dateList.push(entry);
+        if (index === 0) decodePredictions(byDate, entry.date, predictionList);
+      });
     }
     if (!context.hasStoredCountry && has(answer, 'country')) {
       writes.country = text(answer, 'country');

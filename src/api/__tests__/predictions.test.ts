@@ -154,6 +154,13 @@ describe('a tips answer', () => {
     ['a time that is no integer', { ...promo, days: 'x' }],
     ['a title that is no text', { ...promo, title: 5 }],
     ['a "button" that is no text', { ...promo, button: null }],
+    ['a 22-digit day count', { ...promo, days: '1'.repeat(22) }],
+    ['a day count past Infinity', { ...promo, days: '9'.repeat(400) }],
+    ['a negative count past Infinity', { ...promo, days: '-' + '9'.repeat(400) }],
+    [
+      'more than 9999 days in all',
+      { ...promo, days: '9999', hour: '0', minutes: '0', second: '1' },
+    ],
   ])('a promotion with %s is unreadable and leaves the tips read', (_title, value) => {
     const reading = read({ ...goodAnswer, isPromoOn: true, promo: value });
     expect(reading).toMatchObject({
@@ -161,6 +168,17 @@ describe('a tips answer', () => {
       promo: { kind: 'unreadable', description: expect.any(String) },
     });
     if (reading.kind === 'tips') expect(reading.fields.predictionList).toHaveLength(2);
+  });
+});
+
+test.each([
+  ['9999 days exactly', { days: '9999', hour: '0', minutes: '0', second: '0' }, 863_913_600_000],
+  ['hours that carry into days', { days: '0', hour: '48', minutes: '0', second: '0' }, 172_800_000],
+  ['a total of zero', { days: '0', hour: '0', minutes: '0', second: '0' }, 0],
+  ['a total below zero', { days: '-1', hour: '0', minutes: '0', second: '5' }, -86_395_000],
+])('a promotion of %s is shown', (_title, counts, timeLeftMs) => {
+  expect(read({ ...goodAnswer, isPromoOn: true, promo: { ...promo, ...counts } })).toMatchObject({
+    promo: { kind: 'show', promo: { timeLeftMs } },
   });
 });
 
@@ -234,6 +252,27 @@ describe('an answer of the wrong shape fails part-way, keeping what was read', (
       fields,
       description: expect.any(String),
     });
+  });
+
+  test.each<[string, object, string[], number]>([
+    [
+      "a bad third date entry keeps the first two tabs and the first date's tips",
+      { date: [...goodAnswer.date, { date: '2024-03-09' }] },
+      ['07/03', '08/03'],
+      2,
+    ],
+    [
+      'a bad tip in the first date keeps its tab and the tips before it',
+      { predictions: { ...goodAnswer.predictions, '2024-03-07': [tip(1), tip(2, { odd: 2 })] } },
+      ['07/03'],
+      1,
+    ],
+    ['"date" that is no array shows no tab', { date: { date: '2024-03-07' } }, [], 0],
+  ])('%s', (_title, change, tabs, tipCount) => {
+    const reading = read(bad(change));
+    expect(reading.kind).toBe('failed');
+    expect(reading.fields.dateList?.map((entry) => entry.shortDate) ?? []).toEqual(tabs);
+    expect(reading.fields.predictionList?.length ?? 0).toBe(tipCount);
   });
 
   it('keeps the user and the new country read before the failure', () => {
