@@ -176,6 +176,20 @@ test.describe('tips screen', () => {
     expect(await recordedRequests()).toHaveLength(2);
   });
 
+  test('a redirect is not followed: offline, and its target never sees the form', async ({
+    page,
+  }, testInfo) => {
+    const log = collectLog(page);
+    await resetDemo(page, 'redirect');
+    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+
+    await expect(page.getByText('Network unavailable', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText('You followed a redirect')).toHaveCount(0);
+    expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
+    expect(log).toContain('Failed to load post');
+  });
+
   test('a banner tap opens the offer outside the app', async ({ page, context }, testInfo) => {
     const log = collectLog(page);
     await resetDemo(page, 'banner');

@@ -9,6 +9,9 @@ export type ExchangeFailure =
   | { kind: 'timeout' }
   | { kind: 'connection'; description: string }
   | { kind: 'status'; status: number }
+  /** A redirect is never followed; a browser hides its status (null) and its target. */
+  | { kind: 'redirect'; status: number | null; location: string | null }
+  | { kind: 'too-large'; status: number; limitBytes: number }
   | { kind: 'bad-answer'; status: number; description: string };
 
 export type Outcome<T, F = ExchangeFailure> = { ok: true; value: T } | { ok: false; failure: F };
@@ -38,6 +41,13 @@ export interface FormPost {
 
 const DEFAULT_TIMEOUT_MS = 10_000;
 
+/** The largest answer body read; a larger one fails as `too-large` as soon as the cap is passed. */
+export const ANSWER_SIZE_CAP_BYTES = 8 * 1024 * 1024;
+
+function isRedirectStatus(status: number): boolean {
+  return status >= 300 && status < 400;
+}
+
 function failed<T, F extends ExchangeFailure>(failure: F): Outcome<T, F> {
   return { ok: false, failure };
 }
@@ -54,11 +64,20 @@ async function receive(
       body: encodeForm(post.fields),
       signal,
     });
-    const bytes = await response.bytes();
-    return {
-      ok: true,
-      value: { status: response.status, contentType: response.header('content-type'), bytes },
-    };
+    const { status } = response;
+    if (response.isOpaqueRedirect || isRedirectStatus(status)) {
+      const location = response.isOpaqueRedirect ? null : response.header('location');
+      return failed({
+        kind: 'redirect',
+        status: response.isOpaqueRedirect ? null : status,
+        location,
+      });
+    }
+    const bytes = await response.bytes(ANSWER_SIZE_CAP_BYTES);
+    if (bytes === null) {
+      return failed({ kind: 'too-large', status, limitBytes: ANSWER_SIZE_CAP_BYTES });
+    }
+    return { ok: true, value: { status, contentType: response.header('content-type'), bytes } };
   } catch (error) {
     // A rejection caused by our own abort is the time-out, already reported.
     if (signal.aborted) return failed({ kind: 'timeout' });
@@ -68,8 +87,8 @@ async function receive(
 
 /**
  * Posts the form and waits for the complete answer, body included, for at most `timeoutMs`. When the
- * time runs out first the request is aborted and whatever it yields later is ignored. The status is
- * not checked here: one caller logs it before judging it.
+ * time runs out first the request is aborted and whatever it yields later is ignored. A redirect or a
+ * body past the size cap fails here; other statuses are handed on.
  */
 export async function postForm(http: HttpClient, post: FormPost): Promise<Outcome<RawAnswer>> {
   const controller = new AbortController();
@@ -128,6 +147,8 @@ export function failureStatus(failure: ExchangeFailure): number | null {
   return 'status' in failure ? failure.status : null;
 }
 
+const MIB = 1024 * 1024;
+
 /** The debug line a failure writes; a time-out or a lost connection is no fault of the answer. */
 export function failureLogLine(failure: ExchangeFailure): string | null {
   switch (failure.kind) {
@@ -135,7 +156,10 @@ export function failureLogLine(failure: ExchangeFailure): string | null {
     case 'connection':
       return null;
     case 'status':
+    case 'redirect':
       return 'Failed to load post';
+    case 'too-large':
+      return `Error: The answer is larger than ${failure.limitBytes / MIB} MiB`;
     case 'bad-answer':
       return `Error: ${failure.description}`;
   }

@@ -94,6 +94,9 @@ export class FakePush implements PushMessaging {
 /** One answer of the fake server. */
 export interface FakeAnswer {
   status?: number;
+  /** A browser's opaque redirect: status 0, no headers. */
+  isOpaqueRedirect?: boolean;
+  location?: string;
   contentType?: string | null;
   body?: string | Uint8Array | object;
 }
@@ -143,10 +146,15 @@ export class FakeHttp implements HttpClient {
     const bytes = toBytes(answer.body ?? {});
     const contentType =
       answer.contentType === undefined ? 'application/json; charset=utf-8' : answer.contentType;
+    const headers: Record<string, string | null> = {
+      'content-type': contentType,
+      location: answer.location ?? null,
+    };
     return {
-      status: answer.status ?? 200,
-      header: (name) => (name.toLowerCase() === 'content-type' ? contentType : null),
-      bytes: async () => bytes,
+      status: answer.isOpaqueRedirect ? 0 : (answer.status ?? 200),
+      isOpaqueRedirect: answer.isOpaqueRedirect ?? false,
+      header: (name) => headers[name.toLowerCase()] ?? null,
+      bytes: async (limitBytes) => (bytes.byteLength > limitBytes ? null : bytes),
     };
   }
 

@@ -17,6 +17,7 @@ export const scenarioNames = [
   'bench-20',
   'bench-2000',
   'latin1',
+  'redirect',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];
@@ -34,3 +35,6 @@ export function parseScenarioName(value: string): ScenarioName {
 
 /** How long the `slow` scenario waits before answering: past the client's 10-second limit. */
 export const slowAnswerDelayMs = 12_000;
+
+/** Where the `redirect` scenario sends the client: a path that would answer tips if it were followed. */
+export const redirectTargetPath = '/api/redirect-target';

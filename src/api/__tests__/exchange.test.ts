@@ -1,5 +1,6 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
 import {
+  ANSWER_SIZE_CAP_BYTES,
   failureLogLine,
   failureStatus,
   postForm,
@@ -44,6 +45,7 @@ function fakeHttp() {
     bodies.push(body);
     heads.at(-1)?.resolve({
       status,
+      isOpaqueRedirect: false,
       header: (name) => headers[name.toLowerCase()] ?? null,
       bytes: () => body.promise,
     });
@@ -186,6 +188,64 @@ describe('postForm', () => {
       ok: false,
       failure: { kind: 'connection', description: 'Error: bad address' },
     });
+  });
+});
+
+describe('answers that are never read', () => {
+  test.each([301, 302, 303, 307, 308])('a %i redirect is not followed', async (status) => {
+    const http: HttpClient = {
+      post: async () => ({
+        status,
+        isOpaqueRedirect: false,
+        header: (name) => (name === 'location' ? 'https://elsewhere.example/' : null),
+        bytes: () => Promise.reject(new Error('the body of a redirect is not read')),
+      }),
+    };
+    expect(await postFormForJson(http, policyForm)).toEqual({
+      ok: false,
+      failure: { kind: 'redirect', status, location: 'https://elsewhere.example/' },
+    });
+  });
+
+  test("a browser's opaque redirect hides its status and target", async () => {
+    const http: HttpClient = {
+      post: async () => ({
+        status: 0,
+        isOpaqueRedirect: true,
+        header: () => null,
+        bytes: async () => new Uint8Array(0),
+      }),
+    };
+    const outcome = await postFormForJson(http, policyForm);
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { kind: 'redirect', status: null, location: null },
+    });
+    if (!outcome.ok) expect(failureLogLine(outcome.failure)).toBe('Failed to load post');
+  });
+
+  test('a body past the size cap is too large, whatever its status', async () => {
+    const limits: number[] = [];
+    const http: HttpClient = {
+      post: async () => ({
+        status: 200,
+        isOpaqueRedirect: false,
+        header: () => 'application/json',
+        bytes: async (limitBytes) => {
+          limits.push(limitBytes);
+          return null;
+        },
+      }),
+    };
+    const outcome = await postFormForJson(http, policyForm);
+    expect(limits).toEqual([ANSWER_SIZE_CAP_BYTES]);
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { kind: 'too-large', status: 200, limitBytes: 8 * 1024 * 1024 },
+    });
+    if (!outcome.ok) {
+      expect(failureLogLine(outcome.failure)).toBe('Error: The answer is larger than 8 MiB');
+    }
   });
 });
 

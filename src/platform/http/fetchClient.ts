@@ -3,6 +3,7 @@ import type { HttpClient } from './types';
 /** What the client needs of a fetch answer; both the browser's and Expo's native one have it. */
 export interface FetchAnswer {
   status: number;
+  type: string;
   headers: { get(name: string): string | null };
   body: ReadableStream<Uint8Array> | null;
   arrayBuffer(): Promise<ArrayBuffer>;
@@ -14,11 +15,16 @@ export interface FetchOptions {
   body: string;
   signal: AbortSignal;
   credentials: 'omit';
+  redirect: 'manual';
 }
 
 export type FetchFunction = (url: string, options: FetchOptions) => Promise<FetchAnswer>;
 
-async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> {
+/** Reads the stream to its end, or stops and gives null once more than `limitBytes` arrived. */
+async function readAll(
+  stream: ReadableStream<Uint8Array>,
+  limitBytes: number,
+): Promise<Uint8Array | null> {
   const reader = stream.getReader();
   const chunks: Uint8Array[] = [];
   let length = 0;
@@ -26,8 +32,12 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      chunks.push(value);
       length += value.byteLength;
+      if (length > limitBytes) {
+        reader.cancel().catch(() => {});
+        return null;
+      }
+      chunks.push(value);
     }
   } finally {
     reader.releaseLock();
@@ -45,7 +55,8 @@ async function readAll(stream: ReadableStream<Uint8Array>): Promise<Uint8Array> 
  * An HTTP client over a fetch function. The body is read through its stream rather than
  * `arrayBuffer()`: on Android `arrayBuffer()` waits for a complete body only, so a connection lost
  * or a request aborted while the body arrives would leave it pending for ever, whereas the stream
- * fails. Cookies are left out so that every request stands on its own.
+ * fails. Cookies are left out so that every request stands on its own, and redirects are not followed:
+ * the form carries the installation's identity, which goes to the tips server only.
  */
 export function createFetchClient(fetchFunction: FetchFunction): HttpClient {
   return {
@@ -56,13 +67,17 @@ export function createFetchClient(fetchFunction: FetchFunction): HttpClient {
         body: request.body,
         signal: request.signal,
         credentials: 'omit',
+        redirect: 'manual',
       });
       return {
         status: response.status,
+        isOpaqueRedirect: response.type === 'opaqueredirect',
         header: (name) => response.headers.get(name),
-        bytes: async () => {
+        bytes: async (limitBytes) => {
           const stream = response.body;
-          return stream ? readAll(stream) : new Uint8Array(await response.arrayBuffer());
+          if (stream) return readAll(stream, limitBytes);
+          const bytes = new Uint8Array(await response.arrayBuffer());
+          return bytes.byteLength > limitBytes ? null : bytes;
         },
       };
     },

@@ -9,11 +9,17 @@ export interface HttpRequest {
 }
 
 export interface HttpResponse {
+  /** The answer's status; redirects are never followed, so a 3xx arrives as it is. */
   status: number;
+  /** A redirect whose status and target the platform hides (a browser's opaque redirect). */
+  isOpaqueRedirect: boolean;
   /** The value of a header, looked up case-insensitively; null when the answer has none. */
   header(name: string): string | null;
-  /** The whole body; rejects when the connection fails or the request is aborted while it arrives. */
-  bytes(): Promise<Uint8Array>;
+  /**
+   * The whole body, or null once it grows past `limitBytes` (reading stops there). Rejects when the
+   * connection fails or the request is aborted while it arrives.
+   */
+  bytes(limitBytes: number): Promise<Uint8Array | null>;
 }
 
 export interface HttpClient {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
 import type { Policy } from '../../model/Policy';
@@ -47,33 +47,39 @@ export function PolicyScreen({ title, onClose }: Props) {
   );
 }
 
-/** The loaded page: the App ID line when one is stored, then every paragraph, scrolling as a whole. */
+/**
+ * The loaded page: the App ID line when one is stored, then every paragraph, scrolling as a whole. The
+ * paragraphs are a virtualised list: a server may send thousands.
+ */
 function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
   const textSize = baseTextSize(size);
   return (
-    <ScrollView
+    <FlatList
       testID="policy-page"
       style={styles.main}
       contentContainerStyle={{
         paddingHorizontal: 0.03 * size.width,
         paddingVertical: 0.02 * size.height,
       }}
-    >
-      {appId !== '' && (
-        <Text style={[styles.bold, { fontSize: textSize }]}>
-          {fixedTexts.appIdPrefix + appId.toUpperCase()}
-        </Text>
-      )}
-      {policyList.map((policy, index) => listItem(policy, textSize, size, index))}
-    </ScrollView>
+      data={policyList}
+      // Paragraphs carry no identity of their own; within one answer their position is stable.
+      keyExtractor={(_policy, index) => String(index)}
+      ListHeaderComponent={
+        appId !== '' ? (
+          <Text style={[styles.bold, { fontSize: textSize }]}>
+            {fixedTexts.appIdPrefix + appId.toUpperCase()}
+          </Text>
+        ) : null
+      }
+      renderItem={({ item }) => listItem(item, textSize, size)}
+    />
   );
 }
 
 /** One paragraph: its title on a line of its own, then its body, justified. */
-function listItem(policy: Policy, textSize: number, size: ScreenSize, index: number) {
-  // Paragraphs carry no identity of their own; within one answer their position is stable.
+function listItem(policy: Policy, textSize: number, size: ScreenSize) {
   return (
-    <View key={index} style={{ marginTop: 0.02 * size.height }}>
+    <View style={{ marginTop: 0.02 * size.height }}>
       <Text style={[styles.bold, { fontSize: textSize + 2 }]}>{policy.title}</Text>
       <Text style={[styles.body, { fontSize: textSize, marginTop: 0.005 * size.height }]}>
         {policy.body}

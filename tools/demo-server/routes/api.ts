@@ -13,8 +13,8 @@ import {
   predictionsFieldNames,
   type FormFields,
 } from '../form';
-import { headerText, readBody, requestOrigin, sendError, sendJson } from '../http';
-import type { ScenarioName } from '../scenarios';
+import { corsHeaders, headerText, readBody, requestOrigin, sendError, sendJson } from '../http';
+import { redirectTargetPath, type ScenarioName } from '../scenarios';
 import type { ServerContext } from './context';
 
 export const predictionsPath = '/api/predictions_v1';
@@ -56,6 +56,11 @@ function answerByScenario(
       return;
     case 'latin1':
       sendJson(res, 200, buildAnswer(), 'latin1');
+      return;
+    case 'redirect':
+      // 307 asks a client that follows it to post the whole form again, to the target.
+      res.writeHead(307, { ...corsHeaders, Location: `${context.url()}${redirectTargetPath}` });
+      res.end();
       return;
     default:
       sendJson(res, 200, buildAnswer());

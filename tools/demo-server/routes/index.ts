@@ -2,7 +2,8 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { corsHeaders, sendError } from '../http';
+import { corsHeaders, sendError, sendJson } from '../http';
+import { redirectTargetPath } from '../scenarios';
 import { createApiRoutes, policyPath, predictionsPath } from './api';
 import type { ServerContext } from './context';
 import { handleControl } from './control';
@@ -25,6 +26,12 @@ export function createRouter(context: ServerContext) {
         return;
       }
       await (path === predictionsPath ? api.predictions(req, res) : api.policy(req, res));
+      return;
+    }
+    if (path === redirectTargetPath) {
+      // Only a client that follows redirects ever comes here; it would be shown these tips.
+      context.record({ path, contentType: null, fields: [], at: context.now().toISOString() });
+      sendJson(res, 200, { showBanner: false, message: 'You followed a redirect' });
       return;
     }
     if (await handleControl(context, method, path, req, res)) return;

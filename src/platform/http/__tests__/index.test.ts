@@ -17,8 +17,14 @@ function bodyStream(chunks: Uint8Array[], failure?: Error) {
       return { done: true, value: undefined };
     },
     releaseLock,
+    cancel: jest.fn(async () => {}),
   };
-  return { stream: { getReader: () => reader }, releaseLock };
+  return {
+    stream: { getReader: () => reader },
+    releaseLock,
+    cancel: reader.cancel,
+    reads: () => index,
+  };
 }
 
 function answer(body: unknown, headers: Record<string, string> = {}) {
@@ -50,11 +56,12 @@ describe('native createHttpClient', () => {
       body: request.body,
       signal: request.signal,
       credentials: 'omit',
+      redirect: 'manual',
     });
     expect(response.status).toBe(200);
     expect(response.header('content-type')).toBe('application/json');
     expect(response.header('x-missing')).toBeNull();
-    expect(await response.bytes()).toEqual(Uint8Array.of(1, 2, 3));
+    expect(await response.bytes(1000)).toEqual(Uint8Array.of(1, 2, 3));
     expect(releaseLock).toHaveBeenCalled();
   });
 
@@ -63,12 +70,23 @@ describe('native createHttpClient', () => {
     fetchMock.mockResolvedValue(answer(stream));
 
     const response = await createHttpClient().post(request);
-    await expect(response.bytes()).rejects.toThrow('connection reset');
+    await expect(response.bytes(1000)).rejects.toThrow('connection reset');
+  });
+
+  test('stops reading once the body grows past the limit', async () => {
+    const chunk = new Uint8Array(400);
+    const { stream, cancel, reads } = bodyStream([chunk, chunk, chunk, chunk]);
+    fetchMock.mockResolvedValue(answer(stream));
+
+    const response = await createHttpClient().post(request);
+    expect(await response.bytes(1000)).toBeNull();
+    expect(reads()).toBe(3);
+    expect(cancel).toHaveBeenCalled();
   });
 
   test('reads the whole buffer when there is no body stream', async () => {
     fetchMock.mockResolvedValue(answer(null));
     const response = await createHttpClient().post(request);
-    expect(await response.bytes()).toEqual(Uint8Array.of(9));
+    expect(await response.bytes(1000)).toEqual(Uint8Array.of(9));
   });
 });

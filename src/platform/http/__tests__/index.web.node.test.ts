@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { postForm } from '../../../api/exchange';
+import { postForm, postFormForJson } from '../../../api/exchange';
 import { createHttpClient } from '../index.web';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;
@@ -102,5 +102,62 @@ describe('web createHttpClient over loopback', () => {
     });
 
     expect(outcome).toMatchObject({ ok: false, failure: { kind: 'connection' } });
+  });
+
+  test.each([302, 307])(
+    'does not follow a %i redirect: the target never sees the form',
+    async (status) => {
+      const paths: string[] = [];
+      handler = (request, _body, response) => {
+        paths.push(request.url ?? '');
+        if (request.url === '/api/policy') {
+          response.writeHead(status, { Location: `${baseUrl}/elsewhere` });
+          response.end();
+        } else {
+          response.writeHead(200, { 'Content-Type': 'application/json' });
+          response.end('{"policy": []}');
+        }
+      };
+
+      const outcome = await postFormForJson(createHttpClient(), {
+        url: `${baseUrl}/api/policy`,
+        fields: [['mode', 'k']],
+      });
+
+      expect(outcome).toEqual({
+        ok: false,
+        failure: { kind: 'redirect', status, location: `${baseUrl}/elsewhere` },
+      });
+      expect(paths).toEqual(['/api/policy']);
+    },
+  );
+
+  test('stops at the size cap while a huge body is still arriving', async () => {
+    const closed = new Promise<void>((resolve) => {
+      handler = (_request, _body, response) => {
+        response.writeHead(200, { 'Content-Type': 'application/json' });
+        const chunk = Buffer.alloc(1024 * 1024, 0x20);
+        // Far more than the cap, written only as fast as the client reads.
+        let left = 64;
+        const write = () => {
+          while (left > 0 && response.write(chunk)) left -= 1;
+          if (left > 0) response.once('drain', write);
+          else response.end();
+        };
+        write();
+        response.on('close', () => resolve());
+      };
+    });
+
+    const outcome = await postFormForJson(createHttpClient(), {
+      url: `${baseUrl}/api/policy`,
+      fields: [],
+    });
+
+    expect(outcome).toEqual({
+      ok: false,
+      failure: { kind: 'too-large', status: 200, limitBytes: 8 * 1024 * 1024 },
+    });
+    await closed;
   });
 });

@@ -82,3 +82,12 @@ it('reads an ISO-8859-1 answer that names no charset', async () => {
   const teams = snapshot.predictionList.flatMap((p) => [p.homeTeam, p.awayTeam]).join(' ');
   expect(teams).not.toContain('\uFFFD');
 });
+
+it('goes offline on a redirect and never posts the form to its target', async () => {
+  server.setScenario('redirect');
+  server.clearRequests();
+  const { services, state } = openTips();
+  expect(await load(state)).toMatchObject({ isLoading: false, isOnline: false });
+  expect(services.log.lines).toEqual(['Failed to load post']);
+  expect(server.requests().map((request) => request.path)).toEqual(['/api/predictions_v1']);
+});

@@ -252,6 +252,16 @@ describe('failures end offline, from where Retry loads again', () => {
       (s) => s.http.answerOnce({ status: 500, body: 'oops' }),
       ['Failed to load post'],
     ],
+    [
+      'a redirect, not followed',
+      (s) => s.http.answerOnce({ status: 307, location: 'https://elsewhere.test/' }),
+      ['Failed to load post'],
+    ],
+    [
+      'a body past the size cap',
+      (s) => s.http.answerOnce(answer(new Uint8Array(8 * 1024 * 1024 + 1))),
+      ['Error: '],
+    ],
     ['a body that is not JSON', (s) => s.http.answerOnce(answer('<html>')), ['Error: ']],
     [
       'invalid UTF-8 under a declared UTF-8',

@@ -57,6 +57,18 @@ describe('PolicyScreen', () => {
     ]);
   });
 
+  it('draws only a window of a very long policy', async () => {
+    const many = Array.from({ length: 10_000 }, (_, index) => ({
+      title: `Clause ${index + 1}`,
+      body: 'Text.',
+    }));
+    openScreen({ server: answering({ policy: many }) });
+    await loaded();
+    const titles = pageTexts().filter((line) => line.startsWith('Clause '));
+    expect(titles[0]).toBe('Clause 1');
+    expect(titles.length).toBeLessThan(100);
+  });
+
   it('with no stored app id, the page starts with the first paragraph', async () => {
     openScreen({ server: withParagraphs });
     await loaded();

@@ -95,6 +95,24 @@ describe('each answer and the state it leaves', () => {
       offline,
       ['404', 'Failed to load post'],
     ],
+    [
+      'a redirect, not followed',
+      (s) => s.http.answerWith({ status: 302, location: 'https://elsewhere.test/' }),
+      offline,
+      ['302', 'Failed to load post'],
+    ],
+    [
+      "a browser's opaque redirect, whose status is hidden",
+      (s) => s.http.answerWith({ isOpaqueRedirect: true }),
+      offline,
+      ['Failed to load post'],
+    ],
+    [
+      'a body past the size cap',
+      (s) => s.http.answerWith({ body: new Uint8Array(8 * 1024 * 1024 + 1) }),
+      offline,
+      ['200', 'Error: '],
+    ],
     ['a connection failure', (s) => s.http.failNext(), offline, []],
     ['no answer in time', (s) => s.http.neverAnswerNext(), offline, []],
   ])('%s', async (_title, arrange, expected, logPrefixes) => {
