@@ -1,5 +1,5 @@
-// The toolkit's gesture binding must load before any screen.
-import 'react-native-gesture-handler';
+// The gesture toolkit binds before any screen (a plain view on the web, where nothing is bound).
+import './src/gestures';
 
 import { main } from './src/main';
 

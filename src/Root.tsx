@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRoot } from './gestures';
 import { MyApp } from './MyApp/MyApp';
 import type { Services } from './platform/services';
 import { ServicesProvider } from './platform/ServicesContext';
@@ -19,13 +19,13 @@ export function Root({ services, startup }: { services: Services; startup: Promi
   }, [startup]);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
           {isReady ? <MyApp language="en" /> : <View style={styles.white} />}
         </ServicesProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Fragment, useEffect } from 'react';
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useStore } from '../state/useStore';
+import { alarmIcon } from '../widget/icons';
 import type { Countdown } from './countdown';
 import { countdownGroups, countdownText } from './countdownText';
 import { SlidingDigit } from './SlidingDigit';
@@ -35,7 +35,7 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
       accessibilityLabel={countdownLabel(secondsLeft)}
       style={styles.badge}
     >
-      <MaterialCommunityIcons name="alarm" size={20} color="white" />
+      <Image source={alarmIcon} style={styles.alarm} />
       {groups.length > 0 && <View style={styles.gap} />}
       {groups.map((group, index) => (
         <Fragment key={group.unit}>
@@ -68,6 +68,8 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     marginVertical: 8,
   },
+  // 20 square in a 21-high line, as tall as the clock glyph's line was, so the badge keeps its height.
+  alarm: { width: 20, height: 20, marginVertical: 0.5 },
   gap: { width: 6 },
   text,
   separator: { lineHeight: LINE_HEIGHT },

@@ -1,7 +1,7 @@
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../i18n/fixedTexts';
+import { backIcon } from './icons';
 import { useScreenSize } from './useScreenSize';
 
 interface Props {
@@ -29,7 +29,7 @@ export function PageTitleWidget({ title, onBack }: Props) {
         onPress={onBack}
         style={styles.back}
       >
-        <Ionicons name="chevron-back" size={25} color="white" />
+        <Image source={backIcon} style={styles.backIcon} />
       </Pressable>
     </View>
   );
@@ -39,4 +39,5 @@ const styles = StyleSheet.create({
   bar: { justifyContent: 'center', minHeight: 36 },
   title: { color: 'white', textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
+  backIcon: { width: 25, height: 25 },
 });

@@ -21,6 +21,7 @@ function htmlPage(svg: string): string {
 }
 
 async function render(page: Page, job: AssetJob): Promise<Buffer> {
+  if (job.format === 'svg') return Buffer.from(job.svg(), 'utf8');
   await page.setViewportSize({ width: job.width, height: job.height });
   await page.setContent(htmlPage(job.svg()), { waitUntil: 'load' });
   await page.evaluate('document.fonts.ready.then(() => true)');

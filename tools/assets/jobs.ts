@@ -11,14 +11,47 @@ import {
 import { backgroundPicture } from './art/background';
 import { promoBigOdds, promoPlaceholder, promoVip, promoWeekend, vipBanner } from './art/promos';
 import { adaptiveIcon, appIcon, favicon, splashIcon } from './art/brand';
+import { alarmGlyph, backGlyph, errorGlyph } from './art/glyphs';
 
 export type AssetJob = {
   output: string;
   width: number;
   height: number;
-  format: 'png' | 'jpeg';
+  /** `svg` files are the artwork itself, for the web, where any density draws it sharp. */
+  format: 'png' | 'jpeg' | 'svg';
   svg: () => string;
 };
+
+/** The file names React Native's bundler picks by screen density, with their scale. */
+const densities = [
+  ['', 1],
+  ['@2x', 2],
+  ['@3x', 3],
+] as const;
+
+/**
+ * A square icon of `size` points: 1x, 2x and 3x pictures for Android, and the SVG for the web (its
+ * export keeps only the 1x file of a picture, so a PNG would be blurred on a dense screen).
+ */
+function iconJobs(name: string, size: number, svg: (pixels: number) => string): AssetJob[] {
+  const pictures = densities.map(
+    ([suffix, scale]): AssetJob => ({
+      output: `assets/images/${name}${suffix}.png`,
+      width: size * scale,
+      height: size * scale,
+      format: 'png',
+      svg: () => svg(size * scale),
+    }),
+  );
+  const vector: AssetJob = {
+    output: `assets/images/${name}.svg`,
+    width: size,
+    height: size,
+    format: 'svg',
+    svg: () => svg(size),
+  };
+  return [...pictures, vector];
+}
 
 export const assetJobs: AssetJob[] = [
   { output: 'assets/icon.png', width: 1024, height: 1024, format: 'png', svg: appIcon },
@@ -74,4 +107,9 @@ export const assetJobs: AssetJob[] = [
       svg,
     }),
   ),
+  // Drawn at the size they are shown: the back control 25, the badge's clock 20; the banner's
+  // error icon is half the banner's height, about 46 on a phone.
+  ...iconJobs('ic_back', 25, backGlyph),
+  ...iconJobs('ic_alarm', 20, alarmGlyph),
+  ...iconJobs('ic_error', 48, errorGlyph),
 ];

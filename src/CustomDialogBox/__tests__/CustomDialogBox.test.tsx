@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
@@ -53,8 +52,6 @@ function showDialog(promo: PromoContent = vipWeek) {
 const badgeLabel = () => screen.getByRole('timer').props.accessibilityLabel as string;
 
 describe('CustomDialogBox', () => {
-  // The icon font loads once; loaded up front, it does not redraw the icon in the middle of a test.
-  beforeAll(() => MaterialCommunityIcons.loadFont());
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
@@ -64,7 +61,9 @@ describe('CustomDialogBox', () => {
     expect(badgeLabel()).toBe('Time left 01:00:00:29');
     expect(screen.getByText('VIP Week')).toBeOnTheScreen();
     expect(screen.getByText('Every VIP category unlocked.')).toBeOnTheScreen();
-    expect(screen.UNSAFE_getByType(Image).props.source).toBe(promoPicture('promo_vip.png'));
+    // The badge's clock is a picture too.
+    const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source);
+    expect(pictures).toContain(promoPicture('promo_vip.png'));
     expect(promoPicture('promo_vip.png')).not.toBe(PROMO_PLACEHOLDER);
   });
 

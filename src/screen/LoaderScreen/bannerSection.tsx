@@ -1,8 +1,8 @@
-import { Ionicons } from '@expo/vector-icons';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image as Icon, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { errorIcon } from '../../widget/icons';
 import type { LoaderMeasures } from './loaderMeasures';
 
 interface BannerSectionProps {
@@ -17,6 +17,7 @@ interface BannerSectionProps {
 export function BannerSection({ image, label, measures, onPress }: BannerSectionProps) {
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const hasFailed = image === '' || failedImage === image;
+  const iconSize = 0.5 * measures.bannerHeight;
   return (
     <Pressable
       accessibilityRole="link"
@@ -32,7 +33,7 @@ export function BannerSection({ image, label, measures, onPress }: BannerSection
     >
       {hasFailed ? (
         <View style={styles.centred} testID="banner-error">
-          <Ionicons name="alert-circle-outline" size={0.5 * measures.bannerHeight} color="white" />
+          <Icon source={errorIcon} style={{ width: iconSize, height: iconSize }} />
         </View>
       ) : (
         <Image

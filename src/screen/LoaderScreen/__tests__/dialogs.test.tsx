@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
@@ -61,7 +60,6 @@ async function openWith(body: object, options: { canOpenStore?: boolean } = {}) 
 const promotionShown = () => screen.queryByRole('button', { name: 'Close promotion' });
 
 describe('the dialogs over the tips screen', () => {
-  beforeAll(() => MaterialCommunityIcons.loadFont());
   // The countdown and the exchange's time-out run on these, so no timer outlives its test.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
