@@ -117,4 +117,11 @@ test.describe('privacy / terms screen', () => {
     await page.getByRole('link', { name: texts(testInfo).privacy }).click();
     await expect(page.getByText('Données personnelles', { exact: true })).toBeVisible();
   });
+
+  test('a UTF-8 answer without charset keeps its accents', async ({ page }, testInfo) => {
+    await resetDemo(page, 'utf8-no-charset');
+    await page.getByRole('link', { name: texts(testInfo).privacy }).click();
+    await expect(page.getByText('Données personnelles', { exact: true })).toBeVisible();
+    await expect(page.getByText('DonnÃ©es', { exact: false })).toHaveCount(0);
+  });
 });

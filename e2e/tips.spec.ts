@@ -55,6 +55,19 @@ function firstTipOf(answer: TipsAnswer, position: number): AnswerTip {
   return tip;
 }
 
+/** The first team or league name outside ASCII, and the position of its date. */
+function firstAccentedName(answer: TipsAnswer): { position: number; name: string } {
+  for (const [position, { date }] of answer.date.entries()) {
+    for (const tip of answer.predictions[date] ?? []) {
+      const name = [tip.homeTeam, tip.awayTeam, tip.league].find((text) =>
+        /[^\x00-\x7f]/.test(text),
+      );
+      if (name !== undefined) return { position, name };
+    }
+  }
+  throw new Error('the answer names no team or league outside ASCII');
+}
+
 async function screenshotAt(
   page: Page,
   testInfo: TestInfo,
@@ -210,6 +223,16 @@ test.describe('tips screen', () => {
     expect(offer.url()).toBe(`${E2E_SERVER_URL}/offer`);
     expect(log.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
     await expect(page.getByTestId('tip-card').first()).toBeVisible();
+  });
+
+  test('a UTF-8 answer without charset keeps its accents', async ({ page }, testInfo) => {
+    await resetDemo(page, 'utf8-no-charset');
+    const answer = await openSafeTips(page, testInfo);
+
+    await expect(page.getByText(answer.message, { exact: true })).toBeVisible();
+    const { position, name } = firstAccentedName(answer);
+    await tab(page, answer.date[position]!.shortDate).click();
+    await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
   });
 
   test('the back control returns home', async ({ page }, testInfo) => {

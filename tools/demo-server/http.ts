@@ -10,7 +10,8 @@ export const corsHeaders = {
   'Access-Control-Max-Age': '600',
 } as const;
 
-export type BodyEncoding = 'utf-8' | 'latin1';
+/** UTF-8 with its charset named, or, with no charset at all, UTF-8 or ISO-8859-1 bytes. */
+export type BodyEncoding = 'utf-8' | 'utf-8-no-charset' | 'latin1';
 
 /** ISO-8859-1 bytes, one per character; characters outside it become "?". */
 export function encodeLatin1(text: string): Buffer {
@@ -38,7 +39,6 @@ export function sendBytes(
   res.end(headOnly ? undefined : body);
 }
 
-/** JSON as UTF-8 with its charset named, or as ISO-8859-1 bytes with no charset at all. */
 export function sendJson(
   res: ServerResponse,
   status: number,
@@ -46,10 +46,15 @@ export function sendJson(
   encoding: BodyEncoding = 'utf-8',
 ): void {
   const text = JSON.stringify(value);
-  if (encoding === 'latin1') {
-    sendBytes(res, status, 'application/json', encodeLatin1(text));
-  } else {
-    sendBytes(res, status, 'application/json; charset=utf-8', Buffer.from(text, 'utf8'));
+  switch (encoding) {
+    case 'latin1':
+      sendBytes(res, status, 'application/json', encodeLatin1(text));
+      return;
+    case 'utf-8-no-charset':
+      sendBytes(res, status, 'application/json', Buffer.from(text, 'utf8'));
+      return;
+    case 'utf-8':
+      sendBytes(res, status, 'application/json; charset=utf-8', Buffer.from(text, 'utf8'));
   }
 }
 

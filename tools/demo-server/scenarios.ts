@@ -18,6 +18,7 @@ export const scenarioNames = [
   'bench-2000',
   'latin1',
   'redirect',
+  'utf8-no-charset',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

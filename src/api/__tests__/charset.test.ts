@@ -1,4 +1,4 @@
-import { BodyDecodingError, charsetOf, decodeBody } from '../charset';
+import { BodyDecodingError, charsetOf, decodeAnswerBody, decodeBody } from '../charset';
 
 const utf8Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xc3, 0xa9); // "café" in UTF-8
 const latin1Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xe9); // "café" in ISO-8859-1
@@ -13,8 +13,8 @@ describe('decodeBody', () => {
       'café',
     ],
     ['UTF-8 bytes under utf8', utf8Accent, 'application/json; charset=utf8', 'café'],
-    ['UTF-8 bytes without charset, read byte by byte', utf8Accent, 'application/json', 'cafÃ©'],
-    ['UTF-8 bytes without content type', utf8Accent, null, 'cafÃ©'],
+    ['UTF-8 bytes without charset, read as UTF-8', utf8Accent, 'application/json', 'café'],
+    ['UTF-8 bytes without content type, read as UTF-8', utf8Accent, null, 'café'],
     ['Latin-1 bytes under iso-8859-1', latin1Accent, 'text/json; charset=ISO-8859-1', 'café'],
     ['Latin-1 bytes under latin1', latin1Accent, 'application/json; charset=latin1', 'café'],
     ['Latin-1 bytes without charset', latin1Accent, 'application/json', 'café'],
@@ -36,6 +36,30 @@ describe('decodeBody', () => {
       Uint8Array.of(0xef, 0xbb, 0xbf, 0x7b, 0x7d),
       'application/json; charset=utf-8',
       '{}',
+    ],
+    [
+      'Latin-1 bytes under a charset hidden in a quoted parameter',
+      latin1Accent,
+      'application/json; boundary="a;charset=utf-8;b"',
+      'café',
+    ],
+    [
+      'invalid UTF-8 under a content type that does not parse, read as ISO-8859-1',
+      latin1Accent,
+      'json; charset=utf-8',
+      'café',
+    ],
+    [
+      'a UTF-8 sequence cut at the end without charset, read as ISO-8859-1',
+      Uint8Array.of(0x61, 0xe2, 0x82),
+      'application/json',
+      'a\u00e2\u0082',
+    ],
+    [
+      'Latin-1 "Ã©" without charset: valid UTF-8, so read as "é" (the accepted mix-up)',
+      Uint8Array.of(0xc3, 0xa9),
+      'application/json',
+      'é',
     ],
     [
       'a character outside the BMP',
@@ -67,12 +91,39 @@ describe('decodeBody', () => {
   });
 });
 
+describe('decodeAnswerBody', () => {
+  test.each<[string, string, boolean, Uint8Array, string | null]>([
+    ['UTF-8 named', 'utf-8', true, utf8Accent, 'application/json; charset=utf-8'],
+    ['ISO-8859-1 named', 'iso-8859-1', true, latin1Accent, 'text/json; charset=iso-8859-1'],
+    ['an unknown charset named', 'iso-8859-1', true, utf8Accent, 'text/json; charset=koi8-r'],
+    ['valid UTF-8, no charset', 'utf-8', false, utf8Accent, 'application/json'],
+    ['ASCII, no content type', 'utf-8', false, Uint8Array.of(0x7b, 0x7d), null],
+    ['invalid UTF-8, no charset', 'iso-8859-1', false, latin1Accent, 'application/json'],
+  ])('%s: read as %s, named %s', (_case, charset, named, bytes, contentType) => {
+    expect(decodeAnswerBody(bytes, contentType)).toEqual({
+      text: decodeBody(bytes, contentType),
+      charset,
+      named,
+    });
+  });
+});
+
 describe('charsetOf', () => {
   test.each<[string | null, string | null]>([
     ['application/json', null],
     [null, null],
-    ['application/json; Charset = "UTF-8" ; q=1', 'utf-8'],
+    // Spaces around "=" make no parameter, as browsers read it.
+    ['application/json; Charset = "UTF-8" ; q=1', null],
+    ['application/json; Charset="UTF-8" ; q=1', 'utf-8'],
     ['text/html; boundary=x; charset=iso-8859-1', 'iso-8859-1'],
+    ['application/json; boundary="a;charset=utf-8;b"', null],
+    ['application/json; boundary="a;charset=utf-8;b"; charset=latin1', 'latin1'],
+    ['text/plain; charset="utf\\-8"', 'utf-8'],
+    ['text/plain; charset=utf-8; charset=latin1', 'utf-8'],
+    ['text/plain; charset=', null],
+    ['json; charset=utf-8', null],
+    ['; charset=utf-8', null],
+    ['', null],
   ])('%s gives %s', (contentType, charset) => {
     expect(charsetOf(contentType)).toBe(charset);
   });

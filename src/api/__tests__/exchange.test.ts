@@ -264,7 +264,7 @@ describe('readJsonAnswer', () => {
       { title: 'Été' },
     ],
     ['Latin-1 bytes without charset', 'application/json', Uint8Array.of(0x22, 0xe9, 0x22), 'é'],
-    ['UTF-8 bytes without charset, read as Latin-1', null, bytesOf('"é"'), 'Ã©'],
+    ['UTF-8 bytes without charset, read as UTF-8', null, bytesOf('"é"'), 'é'],
     ['a value that is no object', 'application/json', bytesOf('[1, null]'), [1, null]],
   ])('reads %s', (_case, contentType, bytes, value) => {
     expect(readJsonAnswer(answer(contentType, bytes))).toEqual({ ok: true, value });

@@ -255,6 +255,20 @@ describe('scenarios', () => {
     expect(JSON.parse(latin1Text(await tips.arrayBuffer())).message).toContain('sûrs');
   });
 
+  test('utf8-no-charset sends UTF-8 bytes without a charset', async () => {
+    server.setScenario('utf8-no-charset');
+    const response = await policy();
+    expect(response.headers.get('content-type')).toBe('application/json');
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    expect(new TextDecoder('utf-8', { fatal: true }).decode(bytes)).toContain(
+      'Données personnelles',
+    );
+
+    const tips = await predictions();
+    expect(tips.headers.get('content-type')).toBe('application/json');
+    expect((await tips.json()).message).toContain('sûrs');
+  });
+
   test('slow answers late, and close() ends a held answer', async () => {
     await server.close();
     server = await startDemoServer({

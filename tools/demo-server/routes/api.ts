@@ -36,7 +36,7 @@ function describeFields(fields: FormFields): string {
   return fields.map(([name, value]) => `${name}=${JSON.stringify(value)}`).join(' ');
 }
 
-/** Answers a checked form as the current scenario says: late, never, failing or in ISO-8859-1. */
+/** Answers a checked form as the current scenario says: late, never, failing or without charset. */
 function answerByScenario(
   context: ServerContext,
   res: ServerResponse,
@@ -61,6 +61,9 @@ function answerByScenario(
       // 307 asks a client that follows it to post the whole form again, to the target.
       res.writeHead(307, { ...corsHeaders, Location: `${context.url()}${redirectTargetPath}` });
       res.end();
+      return;
+    case 'utf8-no-charset':
+      sendJson(res, 200, buildAnswer(), 'utf-8-no-charset');
       return;
     default:
       sendJson(res, 200, buildAnswer());

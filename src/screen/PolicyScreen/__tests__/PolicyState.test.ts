@@ -59,9 +59,9 @@ describe('each answer and the state it leaves', () => {
       ['200'],
     ],
     [
-      'a utf-8 body without charset: its accents read as two latin1 letters each',
+      'a utf-8 body without charset: valid UTF-8, so read as UTF-8',
       (s) => s.http.answerWith({ contentType: 'application/json', body: accented }),
-      loaded([{ ...privacy, title: 'DonnÃ©es personnelles' }]),
+      loaded([privacy]),
       ['200'],
     ],
     [
