@@ -1,10 +1,15 @@
 // What the benchmark measures in a page: times are taken by the page's own clock (performance.now), so
 // the driver's round trips do not count.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Page, Response } from '@playwright/test';
 
 import { freshPage, type TipsPage } from './pages';
 
 export const PREDICTIONS_PATH = '/api/predictions_v1';
+
+/** The predictions answer itself, not a CORS preflight to the same address. */
+export function isPredictionsAnswer(response: Response): boolean {
+  return response.request().method() === 'POST' && response.url().endsWith(PREDICTIONS_PATH);
+}
 
 interface AnswerTip {
   homeTeam: string;
@@ -35,7 +40,7 @@ export async function openTips(
 ): Promise<Load> {
   const page = await freshPage(browser, viaMenu ? null : target.cardSelector);
   beforeOpen?.(page);
-  const response = page.waitForResponse((candidate) => candidate.url().endsWith(PREDICTIONS_PATH));
+  const response = page.waitForResponse(isPredictionsAnswer);
   await target.open(page, viaMenu);
   if (viaMenu) {
     await page.evaluate((selector) => window.__benchWatch?.(selector, []), target.cardSelector);

@@ -5,7 +5,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { PREDICTIONS_PATH, tapDate, type TipsAnswer } from './measure';
+import { isPredictionsAnswer, tapDate, type TipsAnswer } from './measure';
 import { freshPage, type TipsPage } from './pages';
 
 const OUTPUT = process.env.BENCH_OUTPUT ?? path.join(tmpdir(), 'kelvora-bench');
@@ -47,7 +47,7 @@ export async function recordProfiles(browser: Browser, app: TipsPage): Promise<v
   mkdirSync(OUTPUT, { recursive: true });
   console.log('\nprofiles:');
   const page = await freshPage(browser, null);
-  const response = page.waitForResponse((candidate) => candidate.url().endsWith(PREDICTIONS_PATH));
+  const response = page.waitForResponse(isPredictionsAnswer);
   await app.open(page, true);
   await page.evaluate((selector) => window.__benchWatch?.(selector, []), app.cardSelector);
   const answer = await profiled(browser, page, 'menu-tap', async () => {
