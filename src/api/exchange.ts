@@ -1,7 +1,8 @@
 /** One form POST to the tips server and the reading of its JSON answer, with failures as values. */
 import type { HttpClient } from '../platform/http/types';
 import { describeError } from './answerReader';
-import { BodyDecodingError, decodeBody } from './charset';
+import { BodyDecodingError, decodeAnswerBody, type BodyCharset, type DecodedBody } from './charset';
+import { jsonErrorOffset } from './jsonErrorOffset';
 import { encodeForm, FORM_CONTENT_TYPE, type FormField } from './formEncoding';
 
 /** Why an exchange gave no JSON answer. Kinds past the transport carry the answer's status. */
@@ -20,9 +21,8 @@ export type Outcome<T, F = ExchangeFailure> = { ok: true; value: T } | { ok: fal
 export type BadAnswer = Extract<ExchangeFailure, { kind: 'bad-answer' }>;
 
 /** A status 200 answer whose body read as JSON. */
-export interface JsonAnswer {
+export interface JsonAnswer extends ReadJson {
   status: number;
-  json: unknown;
 }
 
 /** A complete answer as it came: status, content type and every body byte. */
@@ -107,11 +107,25 @@ export async function postForm(http: HttpClient, post: FormPost): Promise<Outcom
   }
 }
 
+/** A body read as JSON, with how its bytes were read. */
+export interface ReadJson {
+  json: unknown;
+  charset: BodyCharset;
+  /** Whether the content type named a charset; without one, the bytes decided. */
+  charsetNamed: boolean;
+}
+
+/** Where a text stopped being JSON, counted in the bytes it was read from. */
+function byteOffset(text: string, charset: BodyCharset): number {
+  const offset = jsonErrorOffset(text) ?? text.length;
+  return charset === 'utf-8' ? new TextEncoder().encode(text.slice(0, offset)).length : offset;
+}
+
 /** Decodes the body by the charset of its content type and parses it as JSON. */
-export function readJsonAnswer(answer: RawAnswer): Outcome<unknown, BadAnswer> {
-  let text: string;
+export function readJsonAnswer(answer: RawAnswer): Outcome<ReadJson, BadAnswer> {
+  let body: DecodedBody;
   try {
-    text = decodeBody(answer.bytes, answer.contentType);
+    body = decodeAnswerBody(answer.bytes, answer.contentType);
   } catch (error) {
     if (error instanceof BodyDecodingError) {
       return failed({ kind: 'bad-answer', status: answer.status, description: error.message });
@@ -119,12 +133,14 @@ export function readJsonAnswer(answer: RawAnswer): Outcome<unknown, BadAnswer> {
     throw error;
   }
   try {
-    return { ok: true, value: JSON.parse(text) as unknown };
+    const json = JSON.parse(body.text) as unknown;
+    return { ok: true, value: { json, charset: body.charset, charsetNamed: body.named } };
   } catch (error) {
+    const at = byteOffset(body.text, body.charset);
     return failed({
       kind: 'bad-answer',
       status: answer.status,
-      description: `Invalid JSON: ${describeError(error)}`,
+      description: `Invalid JSON at byte ${at}: ${describeError(error)}`,
     });
   }
 }
@@ -139,7 +155,7 @@ export async function postFormForJson(
   const { status } = received.value;
   if (status !== 200) return failed({ kind: 'status', status });
   const read = readJsonAnswer(received.value);
-  return read.ok ? { ok: true, value: { status, json: read.value } } : read;
+  return read.ok ? { ok: true, value: { status, ...read.value } } : read;
 }
 
 /** The status of the answer a failure came with, when one came. */

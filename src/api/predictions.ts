@@ -74,7 +74,16 @@ export function decodePredictions(
   into: Prediction[] = [],
 ): Prediction[] {
   const items = asArray(predictionsByDate[date], `"predictions" of ${date}`);
-  for (const item of items) into.push(readPrediction(item));
+  items.forEach((item, index) => {
+    try {
+      into.push(readPrediction(item));
+    } catch (error) {
+      // The place of the faulty tip, for whoever reads the log; the cause keeps its kind.
+      const place = `"predictions" of ${date} item ${index + 1}`;
+      const reason = error instanceof Error ? error.message : String(error);
+      throw new AnswerShapeError(`${place}: ${reason}`, { cause: error });
+    }
+  });
   return into;
 }
 

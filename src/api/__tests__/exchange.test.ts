@@ -256,18 +256,49 @@ describe('readJsonAnswer', () => {
     bytes,
   });
 
-  test.each<[string, string | null, Uint8Array, unknown]>([
+  test.each<[string, string | null, Uint8Array, unknown, string, boolean]>([
     [
       'a UTF-8 object',
       'application/json; charset=utf-8',
       bytesOf('{"title":"Été"}'),
       { title: 'Été' },
+      'utf-8',
+      true,
     ],
-    ['Latin-1 bytes without charset', 'application/json', Uint8Array.of(0x22, 0xe9, 0x22), 'é'],
-    ['UTF-8 bytes without charset, read as UTF-8', null, bytesOf('"é"'), 'é'],
-    ['a value that is no object', 'application/json', bytesOf('[1, null]'), [1, null]],
-  ])('reads %s', (_case, contentType, bytes, value) => {
-    expect(readJsonAnswer(answer(contentType, bytes))).toEqual({ ok: true, value });
+    [
+      'Latin-1 bytes without charset',
+      'application/json',
+      Uint8Array.of(0x22, 0xe9, 0x22),
+      'é',
+      'iso-8859-1',
+      false,
+    ],
+    ['UTF-8 bytes without charset, read as UTF-8', null, bytesOf('"é"'), 'é', 'utf-8', false],
+    [
+      'a value that is no object',
+      'application/json',
+      bytesOf('[1, null]'),
+      [1, null],
+      'utf-8',
+      false,
+    ],
+  ])('reads %s', (_case, contentType, bytes, json, charset, charsetNamed) => {
+    expect(readJsonAnswer(answer(contentType, bytes))).toEqual({
+      ok: true,
+      value: { json, charset, charsetNamed },
+    });
+  });
+
+  test.each<[string, string | null, Uint8Array, number]>([
+    ['a stray comma', 'application/json; charset=utf-8', bytesOf('{"a":1,}'), 7],
+    ['HTML', null, bytesOf('<html>'), 0],
+    ['a cut-off body, after UTF-8 accents', null, bytesOf('{"é":"São'), 11],
+    ['a Latin-1 body, one byte a letter', 'text/plain', Uint8Array.of(0x22, 0xe9, 0x22, 0x2c), 3],
+  ])('names the byte where %s stops being JSON', (_case, contentType, bytes, at) => {
+    expect(readJsonAnswer(answer(contentType, bytes))).toMatchObject({
+      ok: false,
+      failure: { description: expect.stringMatching(new RegExp(`^Invalid JSON at byte ${at}: `)) },
+    });
   });
 
   test.each<[string, string | null, Uint8Array]>([
@@ -298,7 +329,7 @@ describe('postFormForJson', () => {
   test('gives the status and the JSON of a 200 answer', async () => {
     expect(await exchange(200, 'application/json; charset=utf-8', '{"a":"é"}')).toEqual({
       ok: true,
-      value: { status: 200, json: { a: 'é' } },
+      value: { status: 200, json: { a: 'é' }, charset: 'utf-8', charsetNamed: true },
     });
   });
 

@@ -275,6 +275,15 @@ describe('an answer of the wrong shape fails part-way, keeping what was read', (
     expect(reading.fields.predictionList?.length ?? 0).toBe(tipCount);
   });
 
+  it('names the date and the item of a faulty tip', () => {
+    const reading = read(bad({ predictions: { '2024-03-07': [tip(1), tip(2, { odd: 2 })] } }));
+    expect(reading).toMatchObject({
+      description: expect.stringContaining(
+        '"predictions" of 2024-03-07 item 2: "odd" must be a text, not number',
+      ),
+    });
+  });
+
   it('keeps the user and the new country read before the failure', () => {
     expect(read(bad({ telegram: false }))).toMatchObject({
       kind: 'failed',

@@ -1,6 +1,6 @@
 import { BIG_ODDS_TYPE, Constante } from '../../data/Constante';
 import { bigOddsLabel, homeTexts, type HomeTexts } from '../../i18n/homeTexts';
-import { selectLanguage } from '../../i18n/language';
+import { selectLanguage, type InterfaceLanguage } from '../../i18n/language';
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import { menuItemApp } from '../../model/MenuItemApp';
 import type { Preferences } from '../../platform/preferences/types';
@@ -11,6 +11,22 @@ import { globalTopic } from '../../push/topics';
 interface HomeServices {
   push: PushMessaging;
   preferences: Preferences;
+}
+
+/** The menu's VIP and free lists in each interface language. */
+const menuLists = {
+  en: [Constante.vipMenuListEn, Constante.freeMenuListEn],
+  fr: [Constante.vipMenuListFr, Constante.freeMenuListFr],
+  pt: [Constante.vipMenuListPt, Constante.freeMenuListPt],
+} as const satisfies Record<
+  InterfaceLanguage,
+  readonly [readonly MenuItemApp[], readonly MenuItemApp[]]
+>;
+
+/** Every entry of the home menu in an interface language, top to bottom: VIP, big odds, free. */
+export function homeMenuEntries(language: InterfaceLanguage): MenuItemApp[] {
+  const [vip, free] = menuLists[language];
+  return [...vip, menuItemApp(BIG_ODDS_TYPE, bigOddsLabel[language], false), ...free];
 }
 
 /** The home menu's state: the language's texts and lists, and the notification set-up of each start. */
@@ -32,12 +48,7 @@ export class HomeState {
     const selected = selectLanguage(this.language);
     this.texts = homeTexts[selected];
     this.bigOddsLabel = bigOddsLabel[selected];
-    const lists = {
-      en: [Constante.vipMenuListEn, Constante.freeMenuListEn],
-      fr: [Constante.vipMenuListFr, Constante.freeMenuListFr],
-      pt: [Constante.vipMenuListPt, Constante.freeMenuListPt],
-    } as const;
-    [this.vipMenuList, this.freeMenuList] = lists[selected];
+    [this.vipMenuList, this.freeMenuList] = menuLists[selected];
   }
 
   /** The big-odds entry, made afresh for each draw of the VIP section. */

@@ -1,5 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
+import { isSportWithIcon, type SportWithIcon } from '../../data/pictures';
+
 /** A picture of the tip cards with the name it is announced by. */
 export interface CardIcon {
   source: ImageSourcePropType;
@@ -25,18 +27,15 @@ const pending: CardIcon = {
   label: 'Pending',
 };
 
+const sportIcons: Record<SportWithIcon, CardIcon> = {
+  Football: football,
+  Tennis: tennis,
+  Basketball: basketball,
+};
+
 /** The sport's icon; exact, case-sensitive names only, so "football" or "Hockey" get none. */
 export function sportIcon(sport: string): CardIcon | null {
-  switch (sport) {
-    case 'Football':
-      return football;
-    case 'Tennis':
-      return tennis;
-    case 'Basketball':
-      return basketball;
-    default:
-      return null;
-  }
+  return isSportWithIcon(sport) ? sportIcons[sport] : null;
 }
 
 /** "WON" and "LOST" have their icons; every other result, "POSTPONE" included, is pending. */
