@@ -16,11 +16,12 @@ export const scenarioNames = [
   'thousand',
   'bench-20',
   'bench-2000',
-  'bench-taps',
-  'bench-10000',
   'latin1',
   'redirect',
   'utf8-no-charset',
+  'example-tips',
+  'example-update',
+  'example-promo',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];
@@ -41,3 +42,10 @@ export const slowAnswerDelayMs = 12_000;
 
 /** Where the `redirect` scenario sends the client: a path that would answer tips if it were followed. */
 export const redirectTargetPath = '/api/redirect-target';
+
+/** The scenarios that serve the example answers of the server contract page. */
+export function isExampleScenario(
+  scenario: ScenarioName,
+): scenario is 'example-tips' | 'example-update' | 'example-promo' {
+  return scenario.startsWith('example-');
+}

@@ -1,5 +1,6 @@
 // The JSON object the server answers to a predictions form, for each scenario that answers with 200.
 
+import { contractExample } from '../fixtures/contractExamples';
 import { shortDateLabel } from '../fixtures/dates';
 import { languageOf } from '../fixtures/language';
 import type {
@@ -21,7 +22,7 @@ import {
   updateTexts,
 } from '../fixtures/texts';
 import { userFor } from '../identity';
-import type { ScenarioName } from '../scenarios';
+import { isExampleScenario, type ScenarioName } from '../scenarios';
 
 export type PredictionsRequest = { uuid: string; local: string; type: CategoryType };
 
@@ -40,10 +41,6 @@ function layoutFor(scenario: ScenarioName): [string, DayLayout] {
       return ['bench-20', { offsets: [0], tipCounts: [20] }];
     case 'bench-2000':
       return ['bench-2000', { offsets: [0], tipCounts: [2000] }];
-    case 'bench-taps':
-      return ['bench-taps', { offsets: [0, 1], tipCounts: [20, 2000] }];
-    case 'bench-10000':
-      return ['bench-10000', { offsets: [0], tipCounts: [10_000] }];
     default:
       return ['standard', standardLayout];
   }
@@ -54,6 +51,7 @@ export function predictionsAnswer(
   request: PredictionsRequest,
   context: AnswerContext,
 ): Record<string, unknown> {
+  if (isExampleScenario(scenario)) return contractExample(scenario);
   const language = languageOf(request.local);
   const section = request.type.endsWith('_vip') ? 'vip' : 'free';
   const [layoutName, layout] = layoutFor(scenario);
