@@ -1,6 +1,8 @@
-// The tips screen's benchmark: a web build against a demo server of its own, driven in Debian's
-// Chromium. Prints figures only. `npm run bench` (add `-- --rebuild` to force a new build).
+// The tips screen's benchmark: the app's web build and the plain-DOM floor page side by side, in one
+// Chromium run against one demo server of its own. Prints figures only.
+// `npm run bench` (`-- --rebuild` forces a new build, `-- --profile` also records CPU profiles).
 import { chromium, type Browser } from '@playwright/test';
+import { copyFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
@@ -8,18 +10,25 @@ import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/serveStatic';
 import { startDemoServer, type DemoServer, type ScenarioName } from '../tools/demo-server/server';
 import { ensureWebBuild } from './build';
-import { heapUsed, openTips, scrollTips, tapDate } from './measure';
+import { currentAnswer, heapUsed, openTips, tapDate, type TipsAnswer } from './measure';
+import { appPage, FLOOR_FILE, floorPage, type TipsPage } from './pages';
+import { recordProfiles } from './profile';
+import { printFigures, printScroll, printVisitBytes, type Figure } from './report';
+import { scrollCheck } from './scroll';
+import { firstVisitBytes } from './visitBytes';
 
 const SERVER_PORT = Number(process.env.BENCH_SERVER_PORT ?? 4510);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 4511);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 /** The whole run, build included, stops after this long. */
-const DEADLINE_MS = 8 * 60_000;
+const DEADLINE_MS = 10 * 60_000;
 
 const root = path.resolve(__dirname, '..');
 const serverUrl = `http://127.0.0.1:${SERVER_PORT}`;
 const webUrl = `http://127.0.0.1:${WEB_PORT}`;
+const app = appPage(webUrl);
+const floor = floorPage(webUrl, serverUrl);
 
 let demo: DemoServer | null = null;
 let site: Server | null = null;
@@ -32,52 +41,48 @@ async function shutDown(): Promise<void> {
   await demo?.close().catch(() => {});
 }
 
-function summary(values: number[], unit: string, digits = 1): string {
-  const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor((sorted.length - 1) / 2)] ?? Number.NaN;
-  const low = sorted[0] ?? Number.NaN;
-  const high = sorted.at(-1) ?? Number.NaN;
-  const show = (value: number) => value.toFixed(digits);
-  return `${show(median)} ${unit} (min ${show(low)}, max ${show(high)}, ${values.length} runs)`;
-}
-
 const megabytes = (bytes: number) => bytes / (1024 * 1024);
 
-async function benchLoad(scenario: ScenarioName): Promise<void> {
+type Samples = Record<'app' | 'floor', number[]>;
+const samples = (): Samples => ({ app: [], floor: [] });
+
+const figures = {
+  tap20: samples(),
+  tap2000: samples(),
+  answer20: samples(),
+  answer2000: samples(),
+  date20: samples(),
+  date2000: samples(),
+  heap20: samples(),
+};
+
+/** Menu tap -> first card, and answer -> first card, for one scenario and one page. */
+async function measureLoad(target: TipsPage, scenario: ScenarioName): Promise<void> {
   demo!.setScenario(scenario);
-  const firstCard: number[] = [];
-  const heap: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { page, answerToFirstCardMs } = await openTips(browser!, webUrl);
-    firstCard.push(answerToFirstCardMs);
-    heap.push(megabytes(await heapUsed(page)));
-    if (run === RUNS - 1 && scenario === 'bench-2000') {
-      const scroll = await scrollTips(page, 60);
-      console.log(
-        `${scenario.padEnd(11)} wheel scroll of ${scroll.scrolledPx} px: ${scroll.frames} frames, ` +
-          `p95 frame ${scroll.p95Ms.toFixed(1)} ms, longest ${scroll.longestMs.toFixed(1)} ms, ` +
-          `${scroll.cardsMounted} cards mounted`,
-      );
-    }
-    await page.context().close();
+  const is20 = scenario === 'bench-20';
+  const byMenu = await openTips(browser!, target, true);
+  (is20 ? figures.tap20 : figures.tap2000)[target.kind].push(byMenu.tapToFirstCardMs!);
+  if (target.kind === 'app') {
+    (is20 ? figures.answer20 : figures.answer2000).app.push(byMenu.answerToFirstCardMs);
+    if (is20) figures.heap20.app.push(megabytes(await heapUsed(byMenu.page)));
   }
-  console.log(`${scenario.padEnd(11)} answer -> first card   ${summary(firstCard, 'ms')}`);
-  console.log(`${scenario.padEnd(11)} JS heap after load      ${summary(heap, 'MB')}`);
+  await byMenu.page.context().close();
+  if (target.kind === 'floor') {
+    // The floor's own answer figure is taken as it loads, with no menu in the way.
+    const atOnce = await openTips(browser!, target, false);
+    (is20 ? figures.answer20 : figures.answer2000).floor.push(atOnce.answerToFirstCardMs);
+    if (is20) figures.heap20.floor.push(megabytes(await heapUsed(atOnce.page)));
+    await atOnce.page.context().close();
+  }
 }
 
-async function benchTaps(): Promise<void> {
-  // Five dates, the first holding 1000 tips: tap a small date, then back to the thousand.
-  demo!.setScenario('thousand');
-  const toSmall: number[] = [];
-  const toThousand: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const { page, answer } = await openTips(browser!, webUrl);
-    toSmall.push(await tapDate(page, answer, 1));
-    toThousand.push(await tapDate(page, answer, 0));
-    await page.context().close();
-  }
-  console.log(`thousand    tap -> date 2 shown        ${summary(toSmall, 'ms')}`);
-  console.log(`thousand    tap -> 1000-tip date shown ${summary(toThousand, 'ms')}`);
+/** Two dates, 20 and 2,000 tips: the 2,000-tip date, then back to the 20-tip one. */
+async function measureTaps(target: TipsPage, answer: TipsAnswer): Promise<void> {
+  demo!.setScenario('bench-taps');
+  const { page } = await openTips(browser!, target, true);
+  figures.date2000[target.kind].push(await tapDate(page, target, answer, 1));
+  figures.date20[target.kind].push(await tapDate(page, target, answer, 0));
+  await page.context().close();
 }
 
 async function main(): Promise<void> {
@@ -89,16 +94,49 @@ async function main(): Promise<void> {
 
   try {
     const build = ensureWebBuild(root, DIST, serverUrl, process.argv.includes('--rebuild'));
+    // The floor is served by the same server as the app, so both pages come from one origin.
+    copyFileSync(path.join(__dirname, FLOOR_FILE), path.join(root, DIST, FLOOR_FILE));
     demo = await startDemoServer({ port: SERVER_PORT, scenario: 'bench-20' });
     site = await serveStatic(path.join(root, DIST), WEB_PORT);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
     });
-    console.log(`Kelvora tips screen, Chromium ${browser.version()}, 412x915, ${build}`);
-    await benchLoad('bench-20');
-    await benchLoad('bench-2000');
-    await benchTaps();
+    console.log(
+      `Kelvora tips screen beside the plain-DOM floor, Chromium ${browser.version()}, 412x915, ` +
+        `${build}; medians of ${RUNS} runs (min-max)`,
+    );
+    printVisitBytes(await firstVisitBytes(browser, app));
+
+    demo.setScenario('bench-taps');
+    const twoDates = await currentAnswer(serverUrl);
+    for (let run = 0; run < RUNS; run++) {
+      // Alternate which page goes first, so neither always meets a warmer browser.
+      const order = run % 2 === 0 ? [app, floor] : [floor, app];
+      for (const target of order) {
+        await measureLoad(target, 'bench-20');
+        await measureLoad(target, 'bench-2000');
+        await measureTaps(target, twoDates);
+      }
+    }
+    const table: Figure[] = [
+      { label: 'menu tap -> first card, 20 tips', unit: 'ms', ...figures.tap20, goal: 2 },
+      { label: 'menu tap -> first card, 2,000 tips', unit: 'ms', ...figures.tap2000 },
+      { label: 'answer -> first card, 20 tips', unit: 'ms', ...figures.answer20, goal: 1.5 },
+      { label: 'answer -> first card, 2,000 tips', unit: 'ms', ...figures.answer2000, goal: 1.2 },
+      { label: 'date tap -> its cards, 20 tips', unit: 'ms', ...figures.date20, goal: 1.5 },
+      { label: 'date tap -> its cards, 2,000 tips', unit: 'ms', ...figures.date2000, goal: 1.5 },
+      { label: 'JS heap after the load, 20 tips', unit: 'MB', ...figures.heap20 },
+    ];
+    printFigures(table);
+
+    demo.setScenario('bench-10000');
+    printScroll(await scrollCheck(browser, app, await currentAnswer(serverUrl)));
+
+    if (process.argv.includes('--profile')) {
+      demo.setScenario('bench-taps');
+      await recordProfiles(browser, app, twoDates);
+    }
   } finally {
     clearTimeout(deadline);
     await shutDown();

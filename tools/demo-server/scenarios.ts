@@ -16,6 +16,8 @@ export const scenarioNames = [
   'thousand',
   'bench-20',
   'bench-2000',
+  'bench-taps',
+  'bench-10000',
   'latin1',
   'redirect',
   'utf8-no-charset',

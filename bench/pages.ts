@@ -1,0 +1,108 @@
+// The two pages measured side by side: the app's web build and the plain-DOM floor, the least a page can
+// do for the same answer. Each says how to open it, how to reach the tips and what its cards look like.
+import type { Browser, Locator, Page } from '@playwright/test';
+
+import { homeTexts } from '../e2e/helpers';
+
+export type PageKind = 'app' | 'floor';
+
+export interface TipsPage {
+  kind: PageKind;
+  /** Selector of a tip card; the first in the document is the list's first. */
+  cardSelector: string;
+  /**
+   * Loads the page. With `viaMenu` the tips are fetched only once `menuEntry` is tapped; without it
+   * they may be fetched at once (the floor does, the app always waits for its menu).
+   */
+  open(page: Page, viaMenu: boolean): Promise<void>;
+  menuEntry(page: Page): Locator;
+  dateTab(page: Page, position: number, shortDate: string): Locator;
+}
+
+export const FLOOR_FILE = 'plain-dom-floor.html';
+
+export function appPage(webUrl: string): TipsPage {
+  return {
+    kind: 'app',
+    cardSelector: '[data-testid="tip-card"]',
+    async open(page) {
+      await page.goto(webUrl);
+      await this.menuEntry(page).waitFor();
+    },
+    menuEntry: (page) => page.getByRole('button', { name: homeTexts.en.safeFree, exact: true }),
+    dateTab: (page, _position, shortDate) =>
+      page.getByRole('button', { name: shortDate, exact: true }),
+  };
+}
+
+export function floorPage(webUrl: string, serverUrl: string): TipsPage {
+  return {
+    kind: 'floor',
+    cardSelector: '.card',
+    async open(page, viaMenu) {
+      const query = new URLSearchParams({ server: serverUrl });
+      if (viaMenu) query.set('tap', '');
+      await page.goto(`${webUrl}/${FLOOR_FILE}?${query}`);
+      if (viaMenu) await this.menuEntry(page).waitFor();
+    },
+    menuEntry: (page) => page.locator('.tab', { hasText: 'Safe Tips' }),
+    dateTab: (page, position) => page.locator(`.tab[data-i="${position}"]`),
+  };
+}
+
+declare global {
+  interface Window {
+    __benchTapAt?: number;
+    __benchShownAt?: number;
+    /** Watches for the first frame whose first card holds every one of `parts` (any card if none). */
+    __benchWatch?: (selector: string, parts: readonly string[]) => void;
+  }
+}
+
+/**
+ * Installed in every page before its own scripts: the time of the latest pointerdown, and a watcher
+ * that stamps the first animation frame in which the first card holds the expected texts.
+ */
+function installProbes(start: { selector: string; parts: readonly string[] } | null): void {
+  document.addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
+    capture: true,
+  });
+  window.__benchWatch = (selector, parts) => {
+    window.__benchShownAt = undefined;
+    const isShown = () => {
+      const text = document.querySelector(selector)?.textContent;
+      return text != null && parts.every((part) => text.includes(part));
+    };
+    const stamp = () => requestAnimationFrame(() => (window.__benchShownAt = performance.now()));
+    if (isShown()) return stamp();
+    const observer = new MutationObserver(() => {
+      if (!isShown()) return;
+      observer.disconnect();
+      stamp();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  };
+  if (start) window.__benchWatch(start.selector, start.parts);
+}
+
+const WAIT_MS = 30_000;
+
+/**
+ * A fresh page in a context of its own (no cache, no storage), the probes installed; with
+ * `watchFromStart` the first card is watched for from the first script on.
+ */
+export async function freshPage(browser: Browser, watchFromStart: string | null): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 915 },
+    locale: 'en-US',
+  });
+  // tsx names the functions it compiles with an `__name` helper, which pages do not have.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  await context.addInitScript(
+    installProbes,
+    watchFromStart ? { selector: watchFromStart, parts: [] } : null,
+  );
+  const page = await context.newPage();
+  page.setDefaultTimeout(WAIT_MS);
+  return page;
+}
