@@ -16,24 +16,21 @@ export interface IsoDateTime {
   offsetMinutes: number | null;
 }
 
+interface ClockReading {
+  hour: number;
+  minute: number;
+}
+
 // Year (4-6 digits, optional sign), month, day with optional "-"; then optionally " " or "T", hour,
 // optional minute, optional second with optional fraction (colons optional); then, only after a
 // time of day, an optional zone: "Z"/"z" or a signed hour with optional minute, after an optional space.
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
-function daysInMonth(year: number, month: number): number {
-  if (month === 2) {
-    const isLeap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-    return isLeap ? 29 : 28;
-  }
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
-}
-
-function inRange(value: number, min: number, max: number): boolean {
-  return value >= min && value <= max;
-}
-
+/**
+ * Reads the fields as written: none is checked against its range (hour 24, 30 February, minute 60),
+ * since the display carries them over as a calendar does.
+ */
 export function parseIsoDateTime(text: string): IsoDateTime {
   const match = ISO_DATE_TIME.exec(text);
   if (!match) throw new TimeFormatError(`Invalid date-time: "${text}"`);
@@ -41,43 +38,39 @@ export function parseIsoDateTime(text: string): IsoDateTime {
   const [zone, zoneSign, zoneHourText, zoneMinuteText] = match.slice(8);
   const number = (digits: string | undefined) => (digits === undefined ? 0 : Number(digits));
 
-  const year = number(yearText);
-  const month = number(monthText);
-  const day = number(dayText);
-  const hour = number(hourText);
-  const minute = number(minuteText);
-  const second = number(secondText);
-  // Only the first three digits of the fraction count: the display never shows less than a minute.
-  const millisecond = fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0'));
-  const zoneHour = number(zoneHourText);
-  const zoneMinute = number(zoneMinuteText);
-
-  const isValid =
-    inRange(month, 1, 12) &&
-    inRange(day, 1, daysInMonth(year, month)) &&
-    inRange(hour, 0, 23) &&
-    inRange(minute, 0, 59) &&
-    inRange(second, 0, 59) &&
-    inRange(zoneHour, 0, 23) &&
-    inRange(zoneMinute, 0, 59);
-  if (!isValid) throw new TimeFormatError(`Date-time out of range: "${text}"`);
-
   let offsetMinutes: number | null = null;
   if (zoneSign !== undefined) {
-    offsetMinutes = (zoneSign === '-' ? -1 : 1) * (zoneHour * 60 + zoneMinute);
+    offsetMinutes =
+      (zoneSign === '-' ? -1 : 1) * (number(zoneHourText) * 60 + number(zoneMinuteText));
   } else if (zone !== undefined) {
     offsetMinutes = 0;
   }
-  return { year, month, day, hour, minute, second, millisecond, offsetMinutes };
+  return {
+    year: number(yearText),
+    month: number(monthText),
+    day: number(dayText),
+    hour: number(hourText),
+    minute: number(minuteText),
+    second: number(secondText),
+    // Only the fraction's first three digits count: the display never shows less than a minute.
+    millisecond: fraction === undefined ? 0 : Number(fraction.slice(0, 3).padEnd(3, '0')),
+    offsetMinutes,
+  };
 }
 
-/** The clock reading, on this device, of a date-time that names its zone. */
-function localClock(
-  dateTime: IsoDateTime,
-  offsetMinutes: number,
-): { hour: number; minute: number } {
+const MINUTES_PER_DAY = 24 * 60;
+
+/** A zone-less text keeps its clock reading; minutes and seconds past range carry as Date.UTC's. */
+function ownClock(dateTime: IsoDateTime): ClockReading {
+  const minutes =
+    (dateTime.hour * 60 + dateTime.minute + Math.floor(dateTime.second / 60)) % MINUTES_PER_DAY;
+  return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
+}
+
+/** The clock reading, on this device, of a date-time naming its zone; every field carries. */
+function deviceClock(dateTime: IsoDateTime, offsetMinutes: number): ClockReading {
   const instant = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are.
+  // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are; both carry the rest.
   instant.setUTCFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
   instant.setUTCHours(
     dateTime.hour,
@@ -95,14 +88,20 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
+/** The one place that labels a clock reading: " UTC" for every time, whatever zone it named. */
+function zoneLabel(dateTime: IsoDateTime): string {
+  return ' UTC';
+}
+
 /**
  * A text without zone designator is a local time of the device and keeps its clock reading; one
- * with a designator names an instant, shown on the device's clock. " UTC" is appended whatever the
- * device's zone.
+ * with a designator names an instant, shown on the device's clock.
  */
 export function getLocaleTime(text: string): string {
   const dateTime = parseIsoDateTime(text);
   const clock =
-    dateTime.offsetMinutes === null ? dateTime : localClock(dateTime, dateTime.offsetMinutes);
-  return `${twoDigits(clock.hour)}:${twoDigits(clock.minute)} UTC`;
+    dateTime.offsetMinutes === null
+      ? ownClock(dateTime)
+      : deviceClock(dateTime, dateTime.offsetMinutes);
+  return `${twoDigits(clock.hour)}:${twoDigits(clock.minute)}${zoneLabel(dateTime)}`;
 }

@@ -32,6 +32,30 @@ describe('getLocaleTime', () => {
     expect(getLocaleTime(text)).toBe(display);
   });
 
+  // A field past its range carries over as a calendar adds, as Date.UTC does with such fields.
+  test.each([
+    ['month 13', '2024-13-01', '00:00 UTC'],
+    ['day 0', '2024-03-00', '00:00 UTC'],
+    ['February 30th', '2024-02-30', '00:00 UTC'],
+    ['February 29th of a common year', '2023-02-29', '00:00 UTC'],
+    ['hour 24', '2024-03-07T24:00', '00:00 UTC'],
+    ['minute 60', '2024-03-07T21:60', '22:00 UTC'],
+    ['second 60', '2024-03-07T21:45:60', '21:46 UTC'],
+    ['a zone minute of 60', '2024-03-07T21:45:00+01:60', '20:45 UTC'],
+    ['hour 24 of a tip card', '2026-12-20 24:00:00', '00:00 UTC'],
+    ['30 February of a tip card', '2026-02-30 20:00:00', '20:00 UTC'],
+    ['second 60 carried into the next hour', '2024-03-07 21:59:60', '22:00 UTC'],
+    ['hour 99 of a zone-less text', '2024-03-07T99:59', '03:59 UTC'],
+    ['hour 24 in "Z", into the next day', '2024-03-07T24:00Z', '01:00 UTC'],
+    ['60 February is 31 March, after the clocks go forward', '2024-02-60T12:00Z', '14:00 UTC'],
+    ['month 15 is March of the next year', '2023-15-31T12:00:00Z', '14:00 UTC'],
+    ['minute 60 onto the instant clocks go forward', '2024-03-31T00:60Z', '03:00 UTC'],
+    ['day 0 of April is 31 March', '2024-04-00T12:00Z', '14:00 UTC'],
+    ['month 00 is December of the year before', '2025-00-15T12:00Z', '13:00 UTC'],
+  ])('carries %s: %s shows as %s', (_case, text, display) => {
+    expect(getLocaleTime(text)).toBe(display);
+  });
+
   test.each([
     ['single-digit month and day', '2024-3-7'],
     ['a bare time of day', '24:61'],
@@ -40,16 +64,8 @@ describe('getLocaleTime', () => {
     ['an empty text', ''],
     ['a three-digit year', '999-03-07'],
     ['a seven-digit year', '1234567-03-07'],
-    ['month 13', '2024-13-01'],
-    ['day 0', '2024-03-00'],
-    ['February 30th', '2024-02-30'],
-    ['February 29th of a common year', '2023-02-29'],
-    ['hour 24', '2024-03-07T24:00'],
-    ['minute 60', '2024-03-07T21:60'],
-    ['second 60', '2024-03-07T21:45:60'],
     ['a fraction without seconds', '2024-03-07T21:45.5'],
     ['a one-digit zone hour', '2024-03-07T21:45:00+2'],
-    ['a zone minute of 60', '2024-03-07T21:45:00+01:60'],
     ['a trailing space', '2024-03-07 21:45 '],
     ['another separator', '2024-03-07_21:45'],
     ['a year beyond what a date can hold', '+275761-01-01T00:00Z'],
@@ -69,6 +85,16 @@ describe('parseIsoDateTime', () => {
       second: 30,
       millisecond: 500,
       offsetMinutes: 330,
+    });
+  });
+
+  test('keeps a field past its range as written', () => {
+    expect(parseIsoDateTime('2026-02-30 24:60:60')).toMatchObject({
+      month: 2,
+      day: 30,
+      hour: 24,
+      minute: 60,
+      second: 60,
     });
   });
 
