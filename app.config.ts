@@ -1,6 +1,13 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withDangerousMod } from 'expo/config-plugins';
 
+// JSON, not TypeScript modules: the config loader cannot import the app's .ts files.
+import release from './src/config/release.json';
+import palette from './src/theme/palette.json';
+
+/** The app's identity colour (colors.brand in the app): splash, adaptive icon background, browser theme. */
+const brandColor = palette.forest;
+
 /**
  * The Firebase project of an Android build: the path of its google-services.json. Firebase's config plugins
  * copy that file into the native project and add the google-services Gradle plugin; without the file they
@@ -38,15 +45,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Kelvora',
     slug: 'kelvora',
-    version: '26.0.0',
+    version: release.versionName,
     orientation: 'portrait',
     icon: './assets/icon.png',
     android: {
       package: 'com.kelvora.tips',
-      versionCode: 26,
+      versionCode: release.versionCode,
       adaptiveIcon: {
         foregroundImage: './assets/adaptive-icon.png',
-        backgroundColor: '#0B1F14',
+        backgroundColor: brandColor,
       },
       permissions: ['android.permission.POST_NOTIFICATIONS'],
       ...(googleServicesFile ? { googleServicesFile } : {}),
@@ -56,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       output: 'single',
       favicon: './assets/favicon.png',
       name: 'Kelvora',
-      themeColor: '#0B1F14',
+      themeColor: brandColor,
     },
     plugins: [
       'expo-localization',
@@ -67,7 +74,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           image: './assets/splash-icon.png',
           imageWidth: 200,
           resizeMode: 'contain',
-          backgroundColor: '#0B1F14',
+          backgroundColor: brandColor,
         },
       ],
       './plugins/withHttpsQueries',

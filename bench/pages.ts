@@ -2,7 +2,7 @@
 // do for the same answer. Each says how to open it, how to reach the tips and what its cards look like.
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { homeTexts } from '../e2e/helpers';
+import { appTexts } from '../e2e/helpers';
 
 export type PageKind = 'app' | 'floor';
 
@@ -29,7 +29,7 @@ export function appPage(webUrl: string): TipsPage {
       await page.goto(webUrl);
       await this.menuEntry(page).waitFor();
     },
-    menuEntry: (page) => page.getByRole('button', { name: homeTexts.en.safeFree, exact: true }),
+    menuEntry: (page) => page.getByRole('button', { name: appTexts.en.safeFree, exact: true }),
     dateTab: (page, _position, shortDate) =>
       page.getByRole('button', { name: shortDate, exact: true }),
   };

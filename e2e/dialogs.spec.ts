@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { promoTexts, storeIds, updateTexts } from '../tools/demo-server/fixtures/texts';
-import { homeTexts, languageOf, resetDemo } from './helpers';
+import { fixedTexts } from '../src/i18n/fixedTexts';
+import { appTexts, languageOf, resetDemo } from './helpers';
 
 const STORE_PAGE = `https://play.google.com/store/apps/details?id=${storeIds.android}`;
 
 /** Seconds left that a badge label such as "Time left 01:02:03:39" stands for. */
-function secondsIn(label: string | null): number {
-  const digits = label?.replace(/^Time left ?/, '') ?? '';
+function secondsIn(label: string | null, timeLeft: string): number {
+  const digits = label?.slice(timeLeft.length).trim() ?? '';
   if (digits === '') return 0;
   return digits
     .split(':')
@@ -21,7 +22,7 @@ function secondsIn(label: string | null): number {
 async function openSafeTips(page: Page, scenario: string, projectName: string) {
   const language = languageOf(projectName);
   await resetDemo(page, scenario);
-  await page.getByRole('button', { name: homeTexts[language].safeFree, exact: true }).click();
+  await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
   return language;
 }
 
@@ -29,8 +30,9 @@ test.describe('dialogs over the tips screen', () => {
   test('the promotion counts down live and a tap outside closes it', async ({ page }, testInfo) => {
     const language = await openSafeTips(page, 'promo', testInfo.project.name);
     const texts = promoTexts[language];
-
-    const badge = page.getByRole('timer', { name: /^Time left/ });
+    const { time_left: timeLeft, close_promotion: closePromotion } = appTexts[language];
+    const badge = page.getByRole('timer', { name: timeLeft });
+    const secondsShown = async () => secondsIn(await badge.getAttribute('aria-label'), timeLeft);
     await expect(badge).toBeVisible();
     await expect(page.getByText(texts.promoEnds, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
@@ -39,17 +41,15 @@ test.describe('dialogs over the tips screen', () => {
 
     // The demo promotion lasts 1 d 2 h 3 min 40 s; the first second goes at once.
     const first = await badge.getAttribute('aria-label');
-    expect(first).toMatch(/^Time left 01:02:03:[0-3]\d$/);
-    const firstSeconds = secondsIn(first);
-    await expect
-      .poll(async () => secondsIn(await badge.getAttribute('aria-label')), { timeout: 6_000 })
-      .toBeLessThanOrEqual(firstSeconds - 2);
-    expect(secondsIn(await badge.getAttribute('aria-label'))).toBeGreaterThan(firstSeconds - 6);
+    expect(first).toMatch(new RegExp(`^${timeLeft} 01:02:03:[0-3]\\d$`));
+    const firstSeconds = await secondsShown();
+    await expect.poll(secondsShown, { timeout: 6_000 }).toBeLessThanOrEqual(firstSeconds - 2);
+    expect(await secondsShown()).toBeGreaterThan(firstSeconds - 6);
 
-    await page.getByRole('button', { name: 'Close promotion' }).click({ position: { x: 8, y: 8 } });
+    await page.getByRole('button', { name: closePromotion }).click({ position: { x: 8, y: 8 } });
     await expect(badge).toHaveCount(0);
     await expect(page.getByText(texts.title, { exact: true })).toHaveCount(0);
-    await expect(page.getByRole('heading', { name: homeTexts[language].safeFree })).toBeVisible();
+    await expect(page.getByRole('heading', { name: appTexts[language].safeFree })).toBeVisible();
   });
 
   test('the update prompt shows the server texts and "OK" leads home', async ({
@@ -69,7 +69,7 @@ test.describe('dialogs over the tips screen', () => {
     await expect(prompt.getByText(texts.updateMessage, { exact: true })).toBeVisible();
     // The answer also asks for the promotion: only the prompt may show.
     await expect(page.getByRole('timer')).toHaveCount(0);
-    await expect(page.getByLabel('Loading')).toBeAttached();
+    await expect(page.getByLabel(appTexts[language].loading)).toBeAttached();
 
     // Neither a tap outside nor Escape closes it.
     await page.mouse.click(10, 10);
@@ -77,13 +77,13 @@ test.describe('dialogs over the tips screen', () => {
     await expect(prompt).toBeVisible();
 
     const popup = page.waitForEvent('popup');
-    await prompt.getByRole('button', { name: 'OK' }).click();
+    await prompt.getByRole('button', { name: fixedTexts.ok }).click();
     const storePage = await popup;
     await expect.poll(() => storePage.url()).toBe(STORE_PAGE);
     await storePage.close();
 
     await expect(prompt).toHaveCount(0);
-    await expect(page.getByRole('button', { name: homeTexts[language].bigOdds })).toBeVisible();
-    await expect(page.getByRole('heading', { name: homeTexts[language].safeFree })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: appTexts[language].bigOdds })).toBeVisible();
+    await expect(page.getByRole('heading', { name: appTexts[language].safeFree })).toHaveCount(0);
   });
 });

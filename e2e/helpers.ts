@@ -1,5 +1,10 @@
 import type { Page } from '@playwright/test';
 
+import { Constante } from '../src/data/Constante';
+import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
+import { labelTexts } from '../src/i18n/labelTexts';
+import type { InterfaceLanguage } from '../src/i18n/language';
+import { tipsTexts } from '../src/i18n/tipsTexts';
 import { E2E_SERVER_URL } from './ports';
 
 export interface RecordedRequest {
@@ -46,36 +51,28 @@ export function collectLog(page: Page): string[] {
   return lines;
 }
 
-/** The home page's texts by the browser locale of each project. */
-export const homeTexts = {
-  en: {
-    vip: 'VIP Tips',
-    safeFree: 'Safe Tips',
-    bigOdds: 'Big Odds VIP',
-    privacy: 'Privacy Policy',
-    terms: 'Terms And Conditions',
-    postpone: 'Postpone',
-  },
-  fr: {
-    vip: 'Pronostics VIP',
-    safeFree: 'Pronostics Sûrs',
-    bigOdds: 'Grosse Cote VIP',
-    privacy: 'Politique de confidentialité',
-    terms: 'Termes et conditions',
-    postpone: 'Reporter',
-  },
-  pt: {
-    vip: 'Previsões VIP',
-    safeFree: 'Previsões seguras',
-    bigOdds: 'VIP Gigas',
-    privacy: 'Política de confidencialidade',
-    terms: 'Termos e condições',
-    postpone: 'Postergar',
-  },
+const freeMenuLists = {
+  en: Constante.freeMenuListEn,
+  fr: Constante.freeMenuListFr,
+  pt: Constante.freeMenuListPt,
 } as const;
 
-export type ProjectLanguage = keyof typeof homeTexts;
+function textsOf(language: InterfaceLanguage) {
+  const home = homeTexts[language];
+  return {
+    vip: home.vip_tips,
+    safeFree: freeMenuLists[language][0].label,
+    bigOdds: bigOddsLabel[language],
+    privacy: home.privacy_policy,
+    terms: home.terms_and_condition,
+    postpone: tipsTexts[language].Postpone,
+    ...labelTexts[language],
+  };
+}
 
-export function languageOf(projectName: string): ProjectLanguage {
+/** The app's own texts (and spoken labels) by the browser locale of each project. */
+export const appTexts = { en: textsOf('en'), fr: textsOf('fr'), pt: textsOf('pt') } as const;
+
+export function languageOf(projectName: string): InterfaceLanguage {
   return projectName === 'fr' || projectName === 'pt' ? projectName : 'en';
 }

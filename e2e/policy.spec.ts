@@ -1,8 +1,10 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import release from '../src/config/release.json';
+import { fixedTexts } from '../src/i18n/fixedTexts';
 import {
+  appTexts,
   collectLog,
-  homeTexts,
   languageOf,
   recordedRequests,
   resetDemo,
@@ -17,7 +19,7 @@ interface Paragraph {
 const POLICY_PATH = '/api/policy';
 
 function texts(testInfo: TestInfo) {
-  return homeTexts[languageOf(testInfo.project.name)];
+  return appTexts[languageOf(testInfo.project.name)];
 }
 
 /** Taps a home link and returns the paragraphs the server answered with. */
@@ -36,7 +38,10 @@ async function expectParagraphs(page: Page, paragraphs: Paragraph[]) {
 }
 
 async function goBackHome(page: Page, testInfo: TestInfo, title: string) {
-  await page.getByRole('button', { name: 'Back' }).last().click();
+  await page
+    .getByRole('button', { name: texts(testInfo).back })
+    .last()
+    .click();
   await expect(page.getByRole('link', { name: texts(testInfo).terms })).toBeVisible();
   await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
 }
@@ -50,7 +55,7 @@ test.describe('privacy / terms screen', () => {
       await expect(page.getByRole('heading', { name: title })).toBeVisible();
       await expectParagraphs(page, paragraphs);
       // Nothing was stored by a tips screen yet.
-      await expect(page.getByText(/^App ID : /)).toHaveCount(0);
+      await expect(page.getByText(fixedTexts.appIdPrefix)).toHaveCount(0);
       await goBackHome(page, testInfo, title);
     }
     const forms = (await recordedRequests()).filter((request) => request.path === POLICY_PATH);
@@ -58,7 +63,7 @@ test.describe('privacy / terms screen', () => {
       ['mode', 'version'],
       ['mode', 'version'],
     ]);
-    expect(forms[0]!.fields[1]).toEqual(['version', '26']);
+    expect(forms[0]!.fields[1]).toEqual(['version', release.appVersion]);
   });
 
   test('shows the app id a tips screen stored, in upper case', async ({ page }, testInfo) => {
@@ -72,7 +77,7 @@ test.describe('privacy / terms screen', () => {
 
     const paragraphs = await openPolicy(page, texts(testInfo).privacy);
     await expect(
-      page.getByText(`App ID : ${user.appId.toUpperCase()}`, { exact: true }),
+      page.getByText(fixedTexts.appIdPrefix + user.appId.toUpperCase(), { exact: true }),
     ).toBeVisible();
     await expectParagraphs(page, paragraphs.slice(0, 1));
 
@@ -89,16 +94,16 @@ test.describe('privacy / terms screen', () => {
     await resetDemo(page, 'error');
     const title = texts(testInfo).terms;
     await page.getByRole('link', { name: title }).click();
-    await expect(page.getByText('Network unavailable', { exact: true })).toBeVisible();
+    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: title })).toBeVisible();
     await expect.poll(() => log).toEqual(expect.arrayContaining(['500', 'Failed to load post']));
 
     await setScenario('normal');
     const answer = page.waitForResponse((response) => response.url().endsWith(POLICY_PATH));
-    await page.getByRole('button', { name: 'Retry' }).click();
+    await page.getByRole('button', { name: fixedTexts.retry }).click();
     const { policy } = (await (await answer).json()) as { policy: Paragraph[] };
     await expectParagraphs(page, policy);
-    await expect(page.getByText('Network unavailable', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
     await goBackHome(page, testInfo, title);
   });
 
@@ -106,7 +111,7 @@ test.describe('privacy / terms screen', () => {
     const log = collectLog(page);
     await resetDemo(page, 'malformed');
     await page.getByRole('link', { name: texts(testInfo).privacy }).click();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
     await expect
       .poll(() => log)
       .toEqual(expect.arrayContaining(['200', expect.stringMatching(/^Error: .*"policy"/)]));

@@ -1,8 +1,9 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
+import { fixedTexts } from '../src/i18n/fixedTexts';
 import {
+  appTexts,
   collectLog,
-  homeTexts,
   languageOf,
   recordedRequests,
   resetDemo,
@@ -27,7 +28,7 @@ interface TipsAnswer {
 const PREDICTIONS_PATH = '/api/predictions_v1';
 
 function texts(testInfo: TestInfo) {
-  return homeTexts[languageOf(testInfo.project.name)];
+  return appTexts[languageOf(testInfo.project.name)];
 }
 
 /** Opens the free "safe" category from home and returns the answer the screen received. */
@@ -161,7 +162,7 @@ test.describe('tips screen', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
 
-    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect(page.getByLabel(texts(testInfo).loading)).toBeVisible();
     await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
     await expect(page.getByTestId('message-card')).toHaveCount(0);
     await screenshotAt(page, testInfo, 'loading', 360, 640);
@@ -172,8 +173,8 @@ test.describe('tips screen', () => {
     await page.setViewportSize({ width: 360, height: 640 });
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
 
-    const retry = page.getByRole('button', { name: 'Retry' });
-    await expect(page.getByText('Network unavailable', { exact: true })).toBeVisible();
+    const retry = page.getByRole('button', { name: fixedTexts.retry });
+    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
     await expect(retry).toBeInViewport();
     await expect(page.getByTestId('message-card')).toBeVisible();
     await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
@@ -185,7 +186,7 @@ test.describe('tips screen', () => {
     const body = (await (await answer).json()) as TipsAnswer;
     await expect(tab(page, body.date[0]!.shortDate)).toBeVisible();
     await expectFirstCardOf(page, firstTipOf(body, 0));
-    await expect(page.getByText('Network unavailable', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
     expect(await recordedRequests()).toHaveLength(2);
   });
 
@@ -196,8 +197,8 @@ test.describe('tips screen', () => {
     await resetDemo(page, 'redirect');
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
 
-    await expect(page.getByText('Network unavailable', { exact: true })).toBeVisible();
-    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
     await expect(page.getByText('You followed a redirect')).toHaveCount(0);
     expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
     expect(log).toContain('Failed to load post');
@@ -240,7 +241,10 @@ test.describe('tips screen', () => {
     await openSafeTips(page, testInfo);
     await expect(page.getByTestId('tip-card').first()).toBeVisible();
 
-    await page.getByRole('button', { name: 'Back' }).last().click();
+    await page
+      .getByRole('button', { name: texts(testInfo).back })
+      .last()
+      .click();
     await expect(page.getByRole('button', { name: texts(testInfo).bigOdds })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toHaveCount(0);
   });

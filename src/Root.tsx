@@ -6,6 +6,7 @@ import { GestureRoot } from './gestures';
 import { MyApp } from './MyApp/MyApp';
 import type { Services } from './platform/services';
 import { ServicesProvider } from './platform/ServicesContext';
+import { colors } from './theme/colors';
 
 /** The registered root: a white page until start-up is done, then the app with its services. */
 export function Root({ services, startup }: { services: Services; startup: Promise<void> }) {
@@ -31,5 +32,5 @@ export function Root({ services, startup }: { services: Services; startup: Promi
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  white: { flex: 1, backgroundColor: 'white' },
+  white: { flex: 1, backgroundColor: colors.blankPage },
 });

@@ -1,26 +1,27 @@
 import { Fragment, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { useStore } from '../state/useStore';
+import { colors } from '../theme/colors';
 import { alarmIcon } from '../widget/icons';
 import type { Countdown } from './countdown';
 import { countdownGroups, countdownText } from './countdownText';
 import { SlidingDigit } from './SlidingDigit';
 
-export const BADGE_RED = '#F23333';
-
 // The toolkit's default body size, which the badge's digits keep.
 const DIGIT_SIZE = 14;
 const LINE_HEIGHT = Math.round(DIGIT_SIZE * 1.4);
 
-export function countdownLabel(secondsLeft: number): string {
+function countdownLabel(timeLeft: string, secondsLeft: number): string {
   const text = countdownText(secondsLeft);
-  return text === '' ? 'Time left' : `Time left ${text}`;
+  return text === '' ? timeLeft : `${timeLeft} ${text}`;
 }
 
 /** The red badge with an alarm clock and the live time left; it counts while it is on screen. */
 export function CountdownBadge({ countdown }: { countdown: Countdown }) {
   const { secondsLeft } = useStore(countdown);
+  const labels = useLabelTexts();
 
   useEffect(() => {
     countdown.show();
@@ -32,7 +33,7 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
     <View
       accessible
       accessibilityRole="timer"
-      accessibilityLabel={countdownLabel(secondsLeft)}
+      accessibilityLabel={countdownLabel(labels.time_left, secondsLeft)}
       style={styles.badge}
     >
       <Image source={alarmIcon} style={styles.alarm} />
@@ -55,14 +56,14 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
   );
 }
 
-const text: TextStyle = { color: 'white', fontWeight: '700', fontSize: DIGIT_SIZE };
+const text: TextStyle = { color: colors.badgeText, fontWeight: '700', fontSize: DIGIT_SIZE };
 
 const styles = StyleSheet.create({
   badge: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'center',
-    backgroundColor: BADGE_RED,
+    backgroundColor: colors.badge,
     borderRadius: 20,
     paddingHorizontal: 10,
     paddingVertical: 5,

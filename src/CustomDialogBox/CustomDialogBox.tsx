@@ -2,13 +2,13 @@ import { useState } from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PromoContent } from '../api/predictions';
+import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
+import { colors } from '../theme/colors';
 import { useScreenSize, type ScreenSize } from '../widget/useScreenSize';
 import { CountdownBadge } from './CountdownBadge';
 import { _CustomDialogBoxState } from './CustomDialogBoxState';
 import { promoPicture } from './promoPictures';
-
-export const CLOSE_PROMOTION_LABEL = 'Close promotion';
 
 interface Props extends PromoContent {
   /** A tap outside the card (or the back button). */
@@ -20,13 +20,14 @@ export function CustomDialogBox({ onClose, ...promo }: Props) {
   const { clock } = useServices();
   const [dialogState] = useState(() => new _CustomDialogBoxState(promo.timeLeftMs, clock));
   const screen = useScreenSize();
+  const labels = useLabelTexts();
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={CLOSE_PROMOTION_LABEL}
+          accessibilityLabel={labels.close_promotion}
           onPress={onClose}
           style={[StyleSheet.absoluteFill, styles.barrier]}
         />
@@ -72,15 +73,15 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { backgroundColor: colors.dialogScrim },
   card: {
     alignItems: 'center',
-    backgroundColor: 'white',
+    backgroundColor: colors.dialogCard,
     borderRadius: 20,
-    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: 'rgba(0,0,0,0.5)' }],
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: colors.dialogShadow }],
   },
-  caption: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: 'black' },
+  caption: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.dialogText },
   picture: { height: 150, width: '100%', marginVertical: 8 },
-  title: { fontWeight: '600', textAlign: 'center', color: 'black', marginBottom: 6 },
-  description: { textAlign: 'center', color: 'black' },
+  title: { fontWeight: '600', textAlign: 'center', color: colors.dialogText, marginBottom: 6 },
+  description: { textAlign: 'center', color: colors.dialogText },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
-export const DIGIT_SLIDE_MS = 300;
+const DIGIT_SLIDE_MS = 300;
 
 // The web has no native animation driver; asking for it there only yields a warning.
 const useNativeDriver = Platform.OS !== 'web';

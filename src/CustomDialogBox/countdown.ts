@@ -6,7 +6,7 @@ export interface CountdownSnapshot {
   secondsLeft: number;
 }
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 /**
  * Counts down from the moment it is first shown: one second off at once, then one a second, and stops for

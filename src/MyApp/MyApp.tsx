@@ -1,8 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { InterfaceLanguageProvider } from '../i18n/InterfaceLanguage';
 import { RootStack } from '../navigation/RootStack';
 import { useServices } from '../platform/ServicesContext';
+import { colors } from '../theme/colors';
 import { getDeviceLanguage } from './getDeviceLanguage';
 
 /** The application root: a white page until the device language is known, then the home screen. */
@@ -21,9 +23,13 @@ export function MyApp({ language = 'en' }: { language?: string }) {
   }, [locale, log, language]);
 
   if (deviceLanguage === null) return <View testID="language-gate" style={styles.white} />;
-  return <RootStack language={deviceLanguage} />;
+  return (
+    <InterfaceLanguageProvider languageCode={deviceLanguage}>
+      <RootStack language={deviceLanguage} />
+    </InterfaceLanguageProvider>
+  );
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: 'white' },
+  white: { flex: 1, backgroundColor: colors.blankPage },
 });

@@ -6,16 +6,19 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 
+import { fixedTexts } from '../i18n/fixedTexts';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
+import { colors } from '../theme/colors';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
-const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, primary: '#2196F3' } };
-
-export const TASK_TITLE = 'Kelvora';
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: colors.primary },
+};
 
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   return (
@@ -48,12 +51,12 @@ export function RootStack({ language }: { language: string }) {
   // scroll: bound each page by the window so its own lists scroll (and stay virtualised).
   const pageBox = Platform.OS === 'web' ? { height } : null;
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => TASK_TITLE }}>
+    <NavigationContainer theme={theme} documentTitle={{ formatter: () => fixedTexts.taskTitle }}>
       <Stack.Navigator
         screenOptions={{
           headerShown: false,
           ...TransitionPresets.SlideFromRightIOS,
-          cardStyle: [{ backgroundColor: 'black' }, pageBox],
+          cardStyle: [{ backgroundColor: colors.page }, pageBox],
         }}
       >
         <Stack.Screen name="Home" component={HomeRoute} initialParams={{ language }} />

@@ -12,10 +12,10 @@ export const PERMISSION_OPTIONS: NotificationPermissionOptions = {
 };
 
 /**
- * Issues a push request without waiting for it. Its failure is neither shown nor allowed to surface as an
- * unhandled rejection; a request that never answers holds nothing up.
+ * Starts a push request without waiting for it and swallows its failure: nothing is shown, no unhandled
+ * rejection surfaces, and a request that never answers holds nothing up.
  */
-export function issue(request: () => Promise<unknown>): void {
+export function sendIgnoringFailure(request: () => Promise<unknown>): void {
   try {
     // Promise.resolve also covers a layer that answers with a bare value or a foreign thenable.
     Promise.resolve(request()).catch(() => {});
@@ -26,6 +26,6 @@ export function issue(request: () => Promise<unknown>): void {
 
 /** After a load: join the VIP topic of the language, then leave its free topic. */
 export function applyCategorySwitch(push: PushMessaging, languageCode: string): void {
-  issue(() => push.subscribeToTopic(vipTopic(languageCode)));
-  issue(() => push.unsubscribeFromTopic(freeTopic(languageCode)));
+  sendIgnoringFailure(() => push.subscribeToTopic(vipTopic(languageCode)));
+  sendIgnoringFailure(() => push.unsubscribeFromTopic(freeTopic(languageCode)));
 }

@@ -29,7 +29,7 @@ export function fakeLocale(answer: string | null | 'platform-error' | Error): Lo
 }
 
 /** Preferences over a plain map, which the test can seed and read back. */
-export function fakePreferences(
+function fakePreferences(
   seed: Partial<Record<PreferenceKey, string>> = {},
   log: Log = new FakeLog(),
 ): Preferences & { stored: Map<string, string> } {
@@ -107,7 +107,7 @@ type Responder = (request: HttpRequest) => FakeAnswer | Promise<FakeAnswer>;
  * A controllable tips server: answers from a queue (or a default), can hold answers back until released,
  * or fail the connection.
  */
-export class FakeHttp implements HttpClient {
+class FakeHttp implements HttpClient {
   readonly requests: HttpRequest[] = [];
   private readonly queue: Responder[] = [];
   private fallback: Responder = () => ({ status: 404, body: {} });

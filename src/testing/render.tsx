@@ -2,6 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { InterfaceLanguageProvider } from '../i18n/InterfaceLanguage';
 import { ServicesProvider } from '../platform/ServicesContext';
 import type { Services } from '../platform/services';
 
@@ -10,11 +11,22 @@ const safeArea = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-/** Renders with the app's providers and the given (fake) services. */
-export function renderWithServices(ui: ReactElement, services: Services, options?: RenderOptions) {
+interface Options extends RenderOptions {
+  /** The device's language code, which picks the spoken labels; "en" unless told. */
+  language?: string;
+}
+
+/** Renders with the app's providers, the given (fake) services and the device language. */
+export function renderWithServices(
+  ui: ReactElement,
+  services: Services,
+  { language = 'en', ...options }: Options = {},
+) {
   return render(
     <SafeAreaProvider initialMetrics={safeArea}>
-      <ServicesProvider services={services}>{ui}</ServicesProvider>
+      <ServicesProvider services={services}>
+        <InterfaceLanguageProvider languageCode={language}>{ui}</InterfaceLanguageProvider>
+      </ServicesProvider>
     </SafeAreaProvider>,
     options,
   );

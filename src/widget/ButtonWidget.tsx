@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { colors } from '../theme/colors';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 
 interface Props {
@@ -33,9 +34,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     borderRadius: 40,
     borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: 'rgba(255,255,255,0.8)',
+    borderColor: colors.retryBorder,
     padding: 0,
   },
-  pressed: { backgroundColor: 'rgba(255,255,255,0.15)' },
-  label: { color: 'white' },
+  pressed: { backgroundColor: colors.retryPressed },
+  label: { color: colors.text },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../i18n/fixedTexts';
+import { colors } from '../theme/colors';
 import { ButtonWidget } from './ButtonWidget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 
@@ -31,5 +32,5 @@ export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
 
 const styles = StyleSheet.create({
   panel: { justifyContent: 'flex-end', alignItems: 'center' },
-  text: { color: 'white', fontWeight: '700' },
+  text: { color: colors.text, fontWeight: '700' },
 });

@@ -3,10 +3,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { colors } from '../theme/colors';
+
 const background = require('../../assets/images/background.jpg');
 
 interface Props {
-  /** Opacity of the black tint over the picture. */
+  /** Opacity of the dark tint over the picture. */
   dim: number;
   children: ReactNode;
 }
@@ -22,7 +24,7 @@ export function ScreenBackground({ dim, children }: Props) {
         style={StyleSheet.absoluteFill}
         accessible={false}
       />
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0,0,0,${dim})` }]} />
+      <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
       <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         {children}
       </SafeAreaView>
@@ -31,6 +33,7 @@ export function ScreenBackground({ dim, children }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden', backgroundColor: '#03070F' },
+  screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.backdrop },
+  tint: { backgroundColor: colors.backgroundTint },
   fill: { flex: 1 },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fixedTexts } from '../i18n/fixedTexts';
+import { useLabelTexts } from '../i18n/InterfaceLanguage';
+import { colors } from '../theme/colors';
 import { backIcon } from './icons';
 import { useScreenSize } from './useScreenSize';
 
@@ -12,6 +13,7 @@ interface Props {
 /** The page title bar: a back control at the left, the title centred. */
 export function PageTitleWidget({ title, onBack }: Props) {
   const { width } = useScreenSize();
+  const labels = useLabelTexts();
   const margin = 0.03 * width;
   return (
     <View style={[styles.bar, { marginLeft: margin, marginTop: margin, marginRight: margin }]}>
@@ -24,7 +26,7 @@ export function PageTitleWidget({ title, onBack }: Props) {
       </Text>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={fixedTexts.back}
+        accessibilityLabel={labels.back}
         hitSlop={12}
         onPress={onBack}
         style={styles.back}
@@ -37,7 +39,7 @@ export function PageTitleWidget({ title, onBack }: Props) {
 
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center', minHeight: 36 },
-  title: { color: 'white', textAlign: 'center' },
+  title: { color: colors.text, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   backIcon: { width: 25, height: 25 },
 });

@@ -1,11 +1,13 @@
 import type { ViewStyle } from 'react-native';
 
+import { colors } from '../theme/colors';
+
 /** The dark, semi-transparent panel of the tip cards and the message card. */
 export const darkCard: ViewStyle = {
-  backgroundColor: 'rgba(0,0,0,0.7)',
+  backgroundColor: colors.panel,
   borderRadius: 20,
   elevation: 10,
-  shadowColor: 'black',
+  shadowColor: colors.panelShadow,
   shadowOpacity: 0.35,
   shadowRadius: 6,
   shadowOffset: { width: 0, height: 3 },

@@ -28,7 +28,7 @@ function Host(props: PromoContent & { onClose: () => void }) {
   return <CustomDialogBox {...props} />;
 }
 
-function showDialog(promo: PromoContent = vipWeek) {
+function showDialog(promo: PromoContent = vipWeek, language = 'en') {
   const onClose = jest.fn();
   const services = createFakeServices();
   const runningIntervals = new Set<TimerHandle>();
@@ -45,7 +45,7 @@ function showDialog(promo: PromoContent = vipWeek) {
       clock.clearInterval(handle);
     },
   };
-  const view = renderWithServices(<Host {...promo} onClose={onClose} />, services);
+  const view = renderWithServices(<Host {...promo} onClose={onClose} />, services, { language });
   return { onClose, view, runningIntervals };
 }
 
@@ -72,6 +72,15 @@ describe('CustomDialogBox', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
     expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['fr', 'Fermer la promotion', 'Temps restant'],
+    ['pt', 'Fechar promoção', 'Tempo restante'],
+  ])('in %p names the outside %p and the badge %p', (language, close, timeLeft) => {
+    showDialog(vipWeek, language);
+    expect(screen.getByRole('button', { name: close })).toBeOnTheScreen();
+    expect(badgeLabel()).toBe(`${timeLeft} 01:00:00:29`);
   });
 
   it('keeps counting through redraws, and ends its timer when closed', () => {

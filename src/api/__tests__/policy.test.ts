@@ -1,3 +1,4 @@
+import appRelease from '../../config/release.json';
 import type { Policy } from '../../model/Policy';
 import { AnswerShapeError } from '../answerReader';
 import { encodeForm } from '../formEncoding';
@@ -7,7 +8,7 @@ const KEY = '3f6c1d2e-8a4b-4c7d-9e1f-5a2b3c4d6e7f';
 
 describe('the policy request', () => {
   it('is the application key as mode, then the version', () => {
-    expect(encodeForm(policyForm(KEY))).toBe(`mode=${KEY}&version=26`);
+    expect(encodeForm(policyForm(KEY))).toBe(`mode=${KEY}&version=${appRelease.appVersion}`);
   });
 });
 

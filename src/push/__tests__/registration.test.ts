@@ -1,5 +1,5 @@
 import { FakePush } from '../../testing/fakes';
-import { applyCategorySwitch, issue } from '../registration';
+import { applyCategorySwitch, sendIgnoringFailure } from '../registration';
 import { freeTopic, globalTopic, vipTopic } from '../topics';
 
 describe('topic names', () => {
@@ -28,7 +28,7 @@ describe('the category switch', () => {
   });
 });
 
-describe('issue', () => {
+describe('sendIgnoringFailure', () => {
   const unhandled = jest.fn();
   beforeAll(() => process.on('unhandledRejection', unhandled));
   afterAll(() => process.off('unhandledRejection', unhandled));
@@ -43,7 +43,7 @@ describe('issue', () => {
     ],
     ['answers with no promise', () => undefined as unknown as Promise<void>],
   ])('a request that %s is swallowed', async (_case, request) => {
-    expect(() => issue(request)).not.toThrow();
+    expect(() => sendIgnoringFailure(request)).not.toThrow();
     // Node reports unhandled rejections once the macrotask queue turns.
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(unhandled).not.toHaveBeenCalled();

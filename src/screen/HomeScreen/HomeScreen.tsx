@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { fixedTexts } from '../../i18n/fixedTexts';
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import { useServices } from '../../platform/ServicesContext';
+import { colors } from '../../theme/colors';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { HomeState } from './HomeState';
@@ -154,31 +155,31 @@ function PolicyLink({
 
 const styles = StyleSheet.create({
   column: { alignItems: 'stretch', paddingBottom: 20 },
-  heading: { color: 'white', textAlign: 'center' },
+  heading: { color: colors.text, textAlign: 'center' },
   centred: { alignItems: 'center', alignSelf: 'center' },
   titleBox: {
-    backgroundColor: 'black',
+    backgroundColor: colors.sectionTitleBox,
     borderRadius: 40,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  titleText: { color: '#FFC107', fontWeight: 'bold', textAlign: 'center' },
+  titleText: { color: colors.sectionTitle, fontWeight: 'bold', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   card: {
     flex: 1,
     alignSelf: 'stretch',
     width: '100%',
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.panel,
     borderRadius: 40,
     elevation: 10,
-    shadowColor: 'black',
+    shadowColor: colors.panelShadow,
     shadowOpacity: 0.35,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cardPressed: { backgroundColor: 'rgba(0,0,0,0.85)' },
-  cardLabel: { color: 'white', fontWeight: 'bold', textAlign: 'center' },
-  link: { color: 'white', textDecorationLine: 'underline', textAlign: 'center' },
+  cardPressed: { backgroundColor: colors.panelPressed },
+  cardLabel: { color: colors.text, fontWeight: 'bold', textAlign: 'center' },
+  link: { color: colors.text, textDecorationLine: 'underline', textAlign: 'center' },
 });

@@ -5,7 +5,7 @@ import type { MenuItemApp } from '../../model/MenuItemApp';
 import { menuItemApp } from '../../model/MenuItemApp';
 import type { Preferences } from '../../platform/preferences/types';
 import type { PushMessaging } from '../../platform/push/types';
-import { issue, PERMISSION_OPTIONS } from '../../push/registration';
+import { PERMISSION_OPTIONS, sendIgnoringFailure } from '../../push/registration';
 import { globalTopic } from '../../push/topics';
 
 interface HomeServices {
@@ -66,12 +66,12 @@ export class HomeState {
   /** Permission, token, language-wide topic: issued in that order, none waited for. */
   iniFirebaseMessaging(): void {
     const { push } = this.services;
-    issue(() => push.requestPermission(PERMISSION_OPTIONS));
-    issue(async () => {
+    sendIgnoringFailure(() => push.requestPermission(PERMISSION_OPTIONS));
+    sendIgnoringFailure(async () => {
       const token = await push.getToken();
       if (token) await this.saveToken(token);
     });
-    issue(() => push.subscribeToTopic(globalTopic(this.language)));
+    sendIgnoringFailure(() => push.subscribeToTopic(globalTopic(this.language)));
   }
 
   async saveToken(token: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
+import { colors } from '../../theme/colors';
 import { baseTextSize, useScreenSize } from '../../widget/useScreenSize';
 
 interface Props {
@@ -8,8 +9,6 @@ interface Props {
   message: string;
   onConfirm: () => void;
 }
-
-const IOS_BLUE = '#007AFF';
 
 // The prompt leaves only through "OK": neither the back button nor a tap outside closes it.
 function stayOpen(): void {}
@@ -48,20 +47,20 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: colors.alertScrim,
   },
   panel: {
     width: 270,
     maxWidth: '90%',
-    backgroundColor: 'white',
+    backgroundColor: colors.alertPanel,
     borderRadius: 14,
     overflow: 'hidden',
   },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
-  title: { fontWeight: '700', textAlign: 'center', color: 'black' },
-  message: { textAlign: 'center', color: 'black' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: 'rgba(60,60,67,0.36)' },
+  title: { fontWeight: '700', textAlign: 'center', color: colors.alertText },
+  message: { textAlign: 'center', color: colors.alertText },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
   action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
-  actionLabel: { color: IOS_BLUE, textAlign: 'center' },
+  pressed: { backgroundColor: colors.alertPressed },
+  actionLabel: { color: colors.alertAction, textAlign: 'center' },
 });

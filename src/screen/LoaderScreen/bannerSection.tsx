@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Image as Icon, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { errorIcon } from '../../widget/icons';
 import type { LoaderMeasures } from './loaderMeasures';
 
@@ -24,7 +25,7 @@ export function BannerSection({ image, label, measures, onPress }: BannerSection
       accessibilityLabel={label}
       testID="banner"
       onPress={onPress}
-      android_ripple={{ color: 'rgba(255,255,255,0.3)', foreground: true }}
+      android_ripple={{ color: colors.bannerRipple, foreground: true }}
       style={({ pressed }) => [
         styles.box,
         { marginHorizontal: measures.sideMargin, height: measures.bannerHeight },

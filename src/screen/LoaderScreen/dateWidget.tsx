@@ -2,11 +2,9 @@ import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
 import type { Dates } from '../../model/Dates';
+import { colors } from '../../theme/colors';
 import type { StripDateScroller } from './dateScroller';
 import type { LoaderMeasures } from './loaderMeasures';
-
-const SELECTED_FILL = '#2196F3';
-const UNSELECTED_FILL = 'rgba(0,0,0,0.7)';
 
 interface DateWidgetProps {
   dateList: readonly Dates[];
@@ -63,7 +61,7 @@ interface DateItemProps {
 }
 
 /** One date tab: a pill filled blue when selected; the fill is the only mark of the selection. */
-export const DateItem = memo(function DateItem({
+const DateItem = memo(function DateItem({
   entry,
   index,
   height,
@@ -78,7 +76,7 @@ export const DateItem = memo(function DateItem({
       onPress={() => onSelect(index)}
       style={[
         styles.tab,
-        { height, backgroundColor: entry.selected ? SELECTED_FILL : UNSELECTED_FILL },
+        { height, backgroundColor: entry.selected ? colors.selectedTab : colors.panel },
       ]}
     >
       <Text numberOfLines={1} style={[styles.label, { fontSize: textSize }]}>
@@ -94,11 +92,11 @@ const styles = StyleSheet.create({
   tab: {
     borderRadius: 30,
     borderWidth: 2,
-    borderColor: 'white',
+    borderColor: colors.tabBorder,
     padding: 8,
     marginHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { color: 'white', fontWeight: '700', textAlign: 'center' },
+  label: { color: colors.text, fontWeight: '700', textAlign: 'center' },
 });

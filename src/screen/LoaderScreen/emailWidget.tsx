@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-const CONTACT_BLUE = '#ADD7F6';
+import { colors } from '../../theme/colors';
 
 /** One contact row (e-mail or telegram): the server's text as it came, not tappable. */
 export function emailWidget(text: string, textSize: number) {
@@ -13,7 +13,7 @@ export function emailWidget(text: string, textSize: number) {
 
 const styles = StyleSheet.create({
   row: {
-    color: CONTACT_BLUE,
+    color: colors.contact,
     fontWeight: '600',
     padding: 2,
     textAlign: 'center',

@@ -1,30 +1,31 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isSportWithIcon, type SportWithIcon } from '../../data/pictures';
+import type { LabelTexts } from '../../i18n/labelTexts';
 
-/** A picture of the tip cards with the name it is announced by. */
+/** A picture of the tip cards with the key of the name it is announced by. */
 export interface CardIcon {
   source: ImageSourcePropType;
-  label: string;
+  label: keyof LabelTexts;
 }
 
 const football: CardIcon = {
   source: require('../../../assets/images/ic_football.png'),
-  label: 'Football',
+  label: 'football',
 };
 const tennis: CardIcon = {
   source: require('../../../assets/images/ic_tennis.png'),
-  label: 'Tennis',
+  label: 'tennis',
 };
 const basketball: CardIcon = {
   source: require('../../../assets/images/ic_basket.png'),
-  label: 'Basketball',
+  label: 'basketball',
 };
-const won: CardIcon = { source: require('../../../assets/images/ic_win.png'), label: 'Won' };
-const lost: CardIcon = { source: require('../../../assets/images/ic_lost.png'), label: 'Lost' };
+const won: CardIcon = { source: require('../../../assets/images/ic_win.png'), label: 'won' };
+const lost: CardIcon = { source: require('../../../assets/images/ic_lost.png'), label: 'lost' };
 const pending: CardIcon = {
   source: require('../../../assets/images/ic_pending.png'),
-  label: 'Pending',
+  label: 'pending',
 };
 
 const sportIcons: Record<SportWithIcon, CardIcon> = {

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colors } from '../../theme/colors';
 import { darkCard } from '../../widget/darkCard';
 import type { LoaderMeasures } from './loaderMeasures';
 
@@ -26,5 +27,5 @@ const styles = StyleSheet.create({
     padding: 12,
     alignItems: 'center',
   },
-  text: { color: 'white', textAlign: 'center' },
+  text: { color: colors.text, textAlign: 'center' },
 });

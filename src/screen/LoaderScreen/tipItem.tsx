@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useLabelTexts } from '../../i18n/InterfaceLanguage';
 import type { Prediction } from '../../model/Prediction';
+import { colors } from '../../theme/colors';
 import { darkCard } from '../../widget/darkCard';
 import { resultIcon, sportIcon, type CardIcon } from './icons';
 import type { LoaderMeasures } from './loaderMeasures';
 
-const TIP_YELLOW = '#FFEB3B';
-const POSTPONED_ORANGE = '#FF9800';
 const LINE_HEIGHT = 1.2;
 
 interface TipItemProps {
@@ -74,7 +74,7 @@ export const TipItem = memo(function TipItem({
 });
 
 /** A team's cell: a fixed-height box, the name centred on at most two lines. */
-export function teamItem(name: string, measures: LoaderMeasures) {
+function teamItem(name: string, measures: LoaderMeasures) {
   return (
     <View style={[styles.teamCell, { height: measures.teamBoxHeight }]}>
       <Text
@@ -98,13 +98,14 @@ function IconCell({
   width: number;
   testID: string;
 }) {
+  const labels = useLabelTexts();
   return (
     <View testID={testID} style={[styles.iconCell, { width }]}>
       {icon && (
         <Image
           source={icon.source}
           accessible
-          accessibilityLabel={icon.label}
+          accessibilityLabel={labels[icon.label]}
           resizeMode="contain"
           style={{ width, height: width }}
         />
@@ -125,7 +126,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
   },
   iconCell: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 2, backgroundColor: 'white', marginHorizontal: 6 },
+  divider: { width: 2, backgroundColor: colors.divider, marginHorizontal: 6 },
   centre: { flex: 1 },
   firstLine: {
     flexDirection: 'row',
@@ -133,12 +134,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     flexWrap: 'wrap',
   },
-  heading: { color: 'white', fontWeight: '500', textAlign: 'center', flexShrink: 1 },
+  heading: { color: colors.text, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
   timeSlot: { marginLeft: 8 },
-  postponed: { color: POSTPONED_ORANGE },
+  postponed: { color: colors.postponed },
   teamsLine: { flexDirection: 'row', alignItems: 'center' },
   teamCell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
-  teamName: { color: 'white', fontWeight: '400', textAlign: 'center' },
-  score: { color: 'white', fontWeight: '400', paddingHorizontal: 6, textAlign: 'center' },
-  tipLine: { color: TIP_YELLOW, textAlign: 'center' },
+  teamName: { color: colors.text, fontWeight: '400', textAlign: 'center' },
+  score: { color: colors.text, fontWeight: '400', paddingHorizontal: 6, textAlign: 'center' },
+  tipLine: { color: colors.tip, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { fixedTexts } from '../../i18n/fixedTexts';
 import type { Policy } from '../../model/Policy';
 import { useServices } from '../../platform/ServicesContext';
 import { useStore } from '../../state/useStore';
+import { colors } from '../../theme/colors';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
@@ -91,6 +92,6 @@ function listItem(policy: Policy, textSize: number, size: ScreenSize) {
 const styles = StyleSheet.create({
   main: { flex: 1 },
   offline: { flexGrow: 1, alignItems: 'center' },
-  bold: { color: 'white', fontWeight: '700' },
-  body: { color: 'white', textAlign: 'justify' },
+  bold: { color: colors.text, fontWeight: '700' },
+  body: { color: colors.text, textAlign: 'justify' },
 });

@@ -41,6 +41,7 @@ function renderLoader(services: FakeServices, language = 'en') {
   renderWithServices(
     <LoaderScreen menuItem={safeTips} language={language} onClose={onClose} />,
     services,
+    { language },
   );
   return { onClose };
 }
@@ -191,6 +192,31 @@ describe('postponed tips', () => {
 
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
+});
+
+describe('spoken labels', () => {
+  test.each([
+    ['en', 'Back', 'Loading', 'Football', 'Won', 'Pending'],
+    ['fr', 'Retour', 'Chargement', 'Football', 'Gagné', 'En attente'],
+    ['pt', 'Voltar', 'Carregando', 'Futebol', 'Ganhou', 'Pendente'],
+    ['es', 'Back', 'Loading', 'Football', 'Won', 'Pending'],
+  ])(
+    'language %p names the back control %p, the indicator %p and the icons %p, %p, %p',
+    async (language, back, loading, sport, won, pending) => {
+      const services = createFakeServices({ stored: { userId: '4242' } });
+      const release = services.http.holdNext({ status: 200, body: tipsAnswer() });
+      renderLoader(services, language);
+
+      expect(await screen.findByLabelText(loading)).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
+      release();
+      await loaded();
+      // The first date: a won and a postponed football tip.
+      expect(screen.getAllByLabelText(sport)).toHaveLength(2);
+      expect(screen.getByLabelText(won)).toBeOnTheScreen();
+      expect(screen.getByLabelText(pending)).toBeOnTheScreen();
+    },
+  );
 });
 
 describe('date tabs', () => {

@@ -1,4 +1,5 @@
 import { encodeForm } from '../../../api/formEncoding';
+import appRelease from '../../../config/release.json';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
 import { answerTip } from '../../../testing/tipsAnswer';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
@@ -64,7 +65,7 @@ describe('the predictions request', () => {
     });
     expect(request.body).toBe(
       `userId=&token=&uuid=${NEW_UUID}&country=&local=fr&type=safe_free&section=FREE` +
-        '&appVersion=26&platform=ANDROID',
+        `&appVersion=${appRelease.appVersion}&platform=ANDROID`,
     );
   });
 
@@ -83,7 +84,7 @@ describe('the predictions request', () => {
       ['local', 'es'],
       ['type', 'safe_free'],
       ['section', 'FREE'],
-      ['appVersion', '26'],
+      ['appVersion', appRelease.appVersion],
       ['platform', 'ANDROID'],
     ]);
     expect(services.http.requests.map((request) => request.body)).toEqual([expected, expected]);

@@ -66,7 +66,7 @@ describe('TipItem', () => {
     expect(screen.getByLabelText(icon)).toBeOnTheScreen();
     expect(screen.getAllByLabelText(/^(Won|Lost|Pending)$/)).toHaveLength(1);
     const slot = screen.getByText(timeSlot);
-    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? '#FF9800' : 'white' });
+    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? '#FF9800' : '#FFFFFF' });
     expect(screen.queryByText(timeSlot === 'Reporter' ? '21:45' : 'Reporter')).toBeNull();
   });
 
@@ -87,7 +87,7 @@ describe('TipItem', () => {
     expect(screen.getByText('Sevilla')).toHaveStyle({
       fontSize: B - 3,
       fontWeight: '400',
-      color: 'white',
+      color: '#FFFFFF',
     });
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import appRelease from '../../../config/release.json';
 import { homeTexts } from '../../../i18n/homeTexts';
 import type { Policy } from '../../../model/Policy';
 import { createFakeServices, type FakeServices } from '../../../testing/fakes';
@@ -53,7 +54,7 @@ describe('PolicyScreen', () => {
     expect(screen.getByRole('header', { name: title })).toBeOnTheScreen();
     await loaded();
     expect(services.http.requests.map((request) => request.body)).toEqual([
-      `mode=${KEY}&version=26`,
+      `mode=${KEY}&version=${appRelease.appVersion}`,
     ]);
   });
 
@@ -98,17 +99,17 @@ describe('PolicyScreen', () => {
     await loaded();
     const textSize = 0.021 * Dimensions.get('window').height;
     expect(screen.getByText('App ID : X')).toHaveStyle({
-      color: 'white',
+      color: '#FFFFFF',
       fontWeight: '700',
       fontSize: textSize,
     });
     expect(screen.getByText('Privacy policy')).toHaveStyle({
-      color: 'white',
+      color: '#FFFFFF',
       fontWeight: '700',
       fontSize: textSize + 2,
     });
     expect(screen.getByText('We keep an installation id.')).toHaveStyle({
-      color: 'white',
+      color: '#FFFFFF',
       fontSize: textSize,
       textAlign: 'justify',
     });

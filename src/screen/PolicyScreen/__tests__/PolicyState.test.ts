@@ -1,3 +1,4 @@
+import appRelease from '../../../config/release.json';
 import type { Policy } from '../../../model/Policy';
 import { createFakeServices, type FakeServices } from '../../../testing/fakes';
 import { PolicyState, type PolicySnapshot } from '../PolicyState';
@@ -26,8 +27,8 @@ describe('the policy request', () => {
     await state.fetchData(); // a retry sends the same form
 
     expect(services.http.requests.map((request) => [request.url, request.body])).toEqual([
-      ['https://tips.test/api/policy', `mode=${KEY}&version=26`],
-      ['https://tips.test/api/policy', `mode=${KEY}&version=26`],
+      ['https://tips.test/api/policy', `mode=${KEY}&version=${appRelease.appVersion}`],
+      ['https://tips.test/api/policy', `mode=${KEY}&version=${appRelease.appVersion}`],
     ]);
     expect(services.http.requests[0]!.headers).toEqual({
       'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
