@@ -76,3 +76,31 @@ export const appTexts = { en: textsOf('en'), fr: textsOf('fr'), pt: textsOf('pt'
 export function languageOf(projectName: string): InterfaceLanguage {
   return projectName === 'fr' || projectName === 'pt' ? projectName : 'en';
 }
+
+/**
+ * The JSON the server answers to the next request for `path`, kept by the test as it passes: a browser may
+ * drop a body it has handed to the page, so reading it back later from the browser can fail.
+ */
+export async function keepNextAnswer<T>(page: Page, path: string): Promise<{ body: Promise<T> }> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const body = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  await page.route(
+    (url) => url.pathname.endsWith(path),
+    async (route) => {
+      try {
+        const response = await route.fetch();
+        const bytes = await response.body();
+        await route.fulfill({ response, body: bytes });
+        resolve(JSON.parse(bytes.toString('utf8')) as T);
+      } catch (error) {
+        reject(error);
+      }
+    },
+    { times: 1 },
+  );
+  return { body };
+}

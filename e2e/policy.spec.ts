@@ -5,6 +5,7 @@ import { fixedTexts } from '../src/i18n/fixedTexts';
 import {
   appTexts,
   collectLog,
+  keepNextAnswer,
   languageOf,
   recordedRequests,
   resetDemo,
@@ -24,10 +25,9 @@ function texts(testInfo: TestInfo) {
 
 /** Taps a home link and returns the paragraphs the server answered with. */
 async function openPolicy(page: Page, linkText: string): Promise<Paragraph[]> {
-  const answer = page.waitForResponse((response) => response.url().endsWith(POLICY_PATH));
+  const answer = await keepNextAnswer<{ policy: Paragraph[] }>(page, POLICY_PATH);
   await page.getByRole('link', { name: linkText }).click();
-  const body = (await (await answer).json()) as { policy: Paragraph[] };
-  return body.policy;
+  return (await answer.body).policy;
 }
 
 async function expectParagraphs(page: Page, paragraphs: Paragraph[]) {
@@ -68,11 +68,12 @@ test.describe('privacy / terms screen', () => {
 
   test('shows the app id a tips screen stored, in upper case', async ({ page }, testInfo) => {
     await resetDemo(page);
-    const tipsAnswer = page.waitForResponse((response) =>
-      response.url().endsWith('/api/predictions_v1'),
+    const tipsAnswer = await keepNextAnswer<{ user: { appId: string } }>(
+      page,
+      '/api/predictions_v1',
     );
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
-    const { user } = (await (await tipsAnswer).json()) as { user: { appId: string } };
+    const { user } = await tipsAnswer.body;
     await goBackHome(page, testInfo, texts(testInfo).safeFree);
 
     const paragraphs = await openPolicy(page, texts(testInfo).privacy);
@@ -99,9 +100,9 @@ test.describe('privacy / terms screen', () => {
     await expect.poll(() => log).toEqual(expect.arrayContaining(['500', 'Failed to load post']));
 
     await setScenario('normal');
-    const answer = page.waitForResponse((response) => response.url().endsWith(POLICY_PATH));
+    const answer = await keepNextAnswer<{ policy: Paragraph[] }>(page, POLICY_PATH);
     await page.getByRole('button', { name: fixedTexts.retry }).click();
-    const { policy } = (await (await answer).json()) as { policy: Paragraph[] };
+    const { policy } = await answer.body;
     await expectParagraphs(page, policy);
     await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
     await goBackHome(page, testInfo, title);

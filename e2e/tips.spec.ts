@@ -4,6 +4,7 @@ import { fixedTexts } from '../src/i18n/fixedTexts';
 import {
   appTexts,
   collectLog,
+  keepNextAnswer,
   languageOf,
   recordedRequests,
   resetDemo,
@@ -33,9 +34,9 @@ function texts(testInfo: TestInfo) {
 
 /** Opens the free "safe" category from home and returns the answer the screen received. */
 async function openSafeTips(page: Page, testInfo: TestInfo): Promise<TipsAnswer> {
-  const answer = page.waitForResponse((response) => response.url().endsWith(PREDICTIONS_PATH));
+  const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
   await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
-  return (await (await answer).json()) as TipsAnswer;
+  return answer.body;
 }
 
 function tab(page: Page, shortDate: string) {
@@ -181,9 +182,9 @@ test.describe('tips screen', () => {
     await screenshotAt(page, testInfo, 'offline', 360, 640);
 
     await setScenario('normal');
-    const answer = page.waitForResponse((response) => response.url().endsWith(PREDICTIONS_PATH));
+    const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
     await retry.click();
-    const body = (await (await answer).json()) as TipsAnswer;
+    const body = await answer.body;
     await expect(tab(page, body.date[0]!.shortDate)).toBeVisible();
     await expectFirstCardOf(page, firstTipOf(body, 0));
     await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
