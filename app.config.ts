@@ -77,7 +77,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           backgroundColor: brandColor,
         },
       ],
-      './plugins/withHttpsQueries',
+      './plugins/withLinkQueries',
       ...firebasePlugins,
     ],
   };

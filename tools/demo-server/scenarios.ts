@@ -3,6 +3,14 @@
 export const scenarioNames = [
   'normal',
   'banner',
+  // A banner whose click link has another scheme the app opens, or one it must refuse.
+  'banner-mailto',
+  'banner-tel',
+  'banner-sms',
+  'banner-tg',
+  'banner-market',
+  'banner-whatsapp',
+  'banner-javascript',
   'update',
   'promo',
   'slow',
@@ -27,6 +35,12 @@ export const scenarioNames = [
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];
+
+export type BannerScenario = Extract<ScenarioName, 'banner' | `banner-${string}`>;
+
+export function isBannerScenario(scenario: ScenarioName): scenario is BannerScenario {
+  return scenario === 'banner' || scenario.startsWith('banner-');
+}
 
 export function isScenarioName(value: unknown): value is ScenarioName {
   return typeof value === 'string' && (scenarioNames as readonly string[]).includes(value);

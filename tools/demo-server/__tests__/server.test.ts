@@ -2,6 +2,8 @@ import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { LINK_SCHEMES } from '../../../src/platform/links/linkSchemes';
+import { parseScenarioName, scenarioNames } from '../scenarios';
 import { startDemoServer, type DemoServer } from '../server';
 import {
   fixedNow,
@@ -172,6 +174,20 @@ describe('scenarios', () => {
 
     expect((await useScenario('normal')).status).toBe(200);
     expect((await (await predictions()).json()).showBanner).toBe(false);
+  });
+
+  test('a banner scenario for every further link scheme the app opens, and one it refuses', async () => {
+    const further = LINK_SCHEMES.filter((scheme) => scheme !== 'http' && scheme !== 'https');
+    for (const scheme of [...further, 'javascript']) {
+      server.setScenario(parseScenarioName(`banner-${scheme}`));
+      const answer = await (await predictions()).json();
+      expect(answer.showBanner).toBe(true);
+      expect(answer.bannerImage).toBe(`${server.url}/public/banner.jpg`);
+      expect(new URL(answer.bannerClickUrl).protocol).toBe(`${scheme}:`);
+    }
+    expect(scenarioNames.filter((name) => name.startsWith('banner-'))).toHaveLength(
+      further.length + 1,
+    );
   });
 
   test('an unknown scenario is refused and changes nothing', async () => {

@@ -1,5 +1,6 @@
 // The JSON object the server answers to a predictions form, for each scenario that answers with 200.
 
+import { bannerClickUrl } from '../fixtures/bannerLinks';
 import { contractExample } from '../fixtures/contractExamples';
 import { shortDateLabel } from '../fixtures/dates';
 import { languageOf } from '../fixtures/language';
@@ -22,7 +23,7 @@ import {
   updateTexts,
 } from '../fixtures/texts';
 import { userFor } from '../identity';
-import { isExampleScenario, type ScenarioName } from '../scenarios';
+import { isBannerScenario, isExampleScenario, type ScenarioName } from '../scenarios';
 
 export type PredictionsRequest = { uuid: string; local: string; type: CategoryType };
 
@@ -70,10 +71,10 @@ export function predictionsAnswer(
   const promo = { ...promoTexts[language], image: promoImage, ...promoCountdown };
 
   // Keys in the order the client processes them.
-  const answer: Record<string, unknown> = { showBanner: scenario === 'banner' };
-  if (scenario === 'banner') {
+  const answer: Record<string, unknown> = { showBanner: isBannerScenario(scenario) };
+  if (isBannerScenario(scenario)) {
     answer.bannerImage = `${context.origin}/public/banner.jpg`;
-    answer.bannerClickUrl = `${context.origin}/offer`;
+    answer.bannerClickUrl = bannerClickUrl(scenario, context.origin);
   }
   answer.user = userFor(request.uuid);
   answer.betAdvise = betAdvice[language];
