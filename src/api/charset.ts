@@ -47,16 +47,11 @@ export function decodeAnswerBody(bytes: Uint8Array, contentType: string | null):
   return { text: decodeLatin1(bytes), charset: 'iso-8859-1', named: true };
 }
 
-/** The body's text alone. */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
-  return decodeAnswerBody(bytes, contentType).text;
-}
-
 // Hermes caps the number of arguments of one call; String.fromCharCode gets at most this many.
 const CHUNK_BYTES = 2048;
 
 // By hand: browsers read "iso-8859-1" as windows-1252; Expo's TextDecoder knows only UTF-8.
-export function decodeLatin1(bytes: Uint8Array): string {
+function decodeLatin1(bytes: Uint8Array): string {
   const parts: string[] = [];
   for (let start = 0; start < bytes.length; start += CHUNK_BYTES) {
     parts.push(String.fromCharCode(...bytes.subarray(start, start + CHUNK_BYTES)));
@@ -74,7 +69,7 @@ function decodeUtf8OrNull(bytes: Uint8Array): string | null {
 }
 
 /** Strict UTF-8: overlong forms, surrogates, values above U+10FFFF and cut sequences all throw. */
-export function decodeUtf8Strict(bytes: Uint8Array): string {
+function decodeUtf8Strict(bytes: Uint8Array): string {
   const text = decodeUtf8OrNull(bytes);
   if (text === null) throw new BodyDecodingError('Invalid UTF-8 byte sequence');
   return text;

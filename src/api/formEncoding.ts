@@ -14,7 +14,7 @@ function percentEscape(mark: string): string {
 }
 
 /** Name or value as UTF-8 percent escapes, a space as "+". */
-export function encodeFormComponent(text: string): string {
+function encodeFormComponent(text: string): string {
   const wellFormed = text.replace(SURROGATES, (units) => (units.length === 2 ? units : '\uFFFD'));
   // Every "%" it writes opens an escape, so "%20" can only be a space.
   return encodeURIComponent(wellFormed)

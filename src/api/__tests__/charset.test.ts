@@ -1,9 +1,12 @@
-import { BodyDecodingError, charsetOf, decodeAnswerBody, decodeBody } from '../charset';
+import { BodyDecodingError, charsetOf, decodeAnswerBody } from '../charset';
+
+const decodeBody = (bytes: Uint8Array, contentType: string | null) =>
+  decodeAnswerBody(bytes, contentType).text;
 
 const utf8Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xc3, 0xa9); // "café" in UTF-8
 const latin1Accent = Uint8Array.of(0x63, 0x61, 0x66, 0xe9); // "café" in ISO-8859-1
 
-describe('decodeBody', () => {
+describe('decodeAnswerBody: the text', () => {
   test.each<[string, Uint8Array, string | null, string]>([
     ['UTF-8 bytes under utf-8', utf8Accent, 'application/json; charset=utf-8', 'café'],
     [
@@ -91,7 +94,7 @@ describe('decodeBody', () => {
   });
 });
 
-describe('decodeAnswerBody', () => {
+describe('decodeAnswerBody: the charset used', () => {
   test.each<[string, string, boolean, Uint8Array, string | null]>([
     ['UTF-8 named', 'utf-8', true, utf8Accent, 'application/json; charset=utf-8'],
     ['ISO-8859-1 named', 'iso-8859-1', true, latin1Accent, 'text/json; charset=iso-8859-1'],
