@@ -7,7 +7,7 @@ import {
   parseScenarioName,
   type BannerScenario,
 } from '../tools/demo-server/scenarios';
-import { collectLog, homeTexts, languageOf, resetDemo } from './helpers';
+import { appTexts, collectLog, languageOf, resetDemo } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
 function bannerScenario(name: string): BannerScenario {
@@ -48,7 +48,7 @@ async function watchOutsideOpenings(
 }
 
 async function tapBanner(page: Page, testInfo: TestInfo, link: string): Promise<void> {
-  const texts = homeTexts[languageOf(testInfo.project.name)];
+  const texts = appTexts[languageOf(testInfo.project.name)];
   await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
   const banner = page.getByRole('link', { name: link });
   await expect(banner).toBeVisible();
