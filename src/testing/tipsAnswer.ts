@@ -38,3 +38,25 @@ export function tipsAnswer(overrides: Record<string, unknown> = {}) {
     ...overrides,
   };
 }
+
+const tip = (id: number, overrides: Record<string, unknown> = {}) =>
+  answerTip({ id, ...overrides });
+
+/** An answer with every key the reader takes: two dates, a zoned time, a postponed tip, contacts. */
+export const fullPredictionsAnswer = {
+  showBanner: false,
+  user: { userId: 'u-42', appId: 'ab12-cd34' },
+  betAdvise: 'Bet responsibly',
+  message: 'Welcome',
+  predictions: {
+    '2024-03-07': [tip(1), tip(2, { time: '2024-03-07T21:45:00Z', result: 'POSTPONE' })],
+    '2024-03-08': [tip(3, { sport: 'Tennis' })],
+  },
+  date: [
+    { date: '2024-03-07', shortDate: '07/03' },
+    { date: '2024-03-08', shortDate: '08/03' },
+  ],
+  country: 'FR',
+  email: 'tips@kelvora.test',
+  telegram: '@kelvora',
+};

@@ -1,33 +1,14 @@
 import { encodeForm } from '../../../api/formEncoding';
 import appRelease from '../../../config/release.json';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
-import { answerTip } from '../../../testing/tipsAnswer';
+import { fullPredictionsAnswer } from '../../../testing/tipsAnswer';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
 import { LoaderState } from '../LoaderState';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
 
-const tip = (id: number, overrides: Record<string, unknown> = {}) =>
-  answerTip({ id, ...overrides });
-
-const goodAnswer = {
-  showBanner: false,
-  user: { userId: 'u-42', appId: 'ab12-cd34' },
-  betAdvise: 'Bet responsibly',
-  message: 'Welcome',
-  predictions: {
-    '2024-03-07': [tip(1), tip(2, { time: '2024-03-07T21:45:00Z', result: 'POSTPONE' })],
-    '2024-03-08': [tip(3, { sport: 'Tennis' })],
-  },
-  date: [
-    { date: '2024-03-07', shortDate: '07/03' },
-    { date: '2024-03-08', shortDate: '08/03' },
-  ],
-  country: 'FR',
-  email: 'tips@kelvora.test',
-  telegram: '@kelvora',
-};
+const goodAnswer = fullPredictionsAnswer;
 
 function setUp(options: { stored?: Record<string, string>; language?: string } = {}) {
   const services = createFakeServices({ stored: options.stored });
