@@ -4,6 +4,7 @@ import type { JsonAnswer } from '../../src/api/exchange';
 import { decodePredictions, type PredictionsReading } from '../../src/api/predictions';
 import { isSportWithIcon, promoPictureFile } from '../../src/data/pictures';
 import type { Prediction } from '../../src/model/Prediction';
+import { LINK_SCHEMES, linkVerdict } from '../../src/platform/links/linkSchemes';
 
 function charsetWarnings(answer: JsonAnswer): string[] {
   const hasNonAscii = /[^\u0000-\u007f]/.test(JSON.stringify(answer.json));
@@ -59,10 +60,21 @@ function promoWarnings(reading: PredictionsReading): string[] {
   return [];
 }
 
+function bannerWarnings(reading: PredictionsReading): string[] {
+  const { showBanner, bannerClickUrl } = reading.fields;
+  if (!showBanner || bannerClickUrl === undefined || linkVerdict(bannerClickUrl) === 'may-open') {
+    return [];
+  }
+  return [
+    `banner link "${bannerClickUrl}" is never opened: the app opens only ${LINK_SCHEMES.join(', ')} links`,
+  ];
+}
+
 export function tipsWarnings(answer: JsonAnswer, reading: PredictionsReading): string[] {
   const tips: Prediction[] = [];
   return [
     ...charsetWarnings(answer),
+    ...bannerWarnings(reading),
     ...datesWarnings(reading, tips),
     ...sportWarnings(tips),
     ...promoWarnings(reading),

@@ -88,6 +88,18 @@ test('warns about UTF-8 text sent without a charset, which users still read righ
   expect(lines).toContainEqual(expect.stringMatching(/warning: UTF-8 text sent without a charset/));
 });
 
+test.each<[ScenarioName, string[]]>([
+  ['banner-javascript', ['warning: banner link "javascript:']],
+  ['banner-tg', []],
+])('%s: banner links the app never opens are named', async (scenario, expected) => {
+  const { status, lines } = await check(scenario);
+  expect(status).toBe(0);
+  const banners = lines.filter((line) => line.includes('warning: banner link'));
+  expect(banners.map((line) => line.trim().slice(0, 33))).toEqual(
+    expected.length ? Array(15).fill(expected[0]!.slice(0, 33)) : [],
+  );
+});
+
 test('names the byte where an answer stops being JSON', async () => {
   const broken = createServer((_request, response) => {
     response.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8' });
