@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
-import { findChromium } from './e2e/chromium';
 import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+import { findChromium } from './tools/chromium/findChromium';
 
 const executablePath = findChromium();
 
@@ -26,6 +26,7 @@ export default defineConfig({
     viewport: { width: 412, height: 915 },
     launchOptions: {
       executablePath,
+      // The packaged Chromium starts with these too: Playwright already passes --headless and --no-sandbox.
       args: [
         '--disable-gpu',
         '--disable-quic',

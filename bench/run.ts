@@ -1,13 +1,13 @@
 // The tips screen's benchmark: the app's web build and the plain-DOM floor page side by side, in one
-// Chromium run against one demo server of its own. Prints figures only.
+// Chromium run (the one tools/chromium finds) against one demo server of its own. Prints figures only.
 // `npm run bench` (`-- --rebuild` forces a new build, `-- --profile` also records CPU profiles).
 import { chromium, type Browser } from '@playwright/test';
 import { copyFileSync } from 'node:fs';
 import type { Server } from 'node:http';
 import path from 'node:path';
 
-import { findChromium } from '../e2e/chromium';
 import { serveStatic } from '../e2e/serveStatic';
+import { findChromium } from '../tools/chromium/findChromium';
 import { startDemoServer, type DemoServer, type ScenarioName } from '../tools/demo-server/server';
 import { ensureWebBuild } from './build';
 import { currentAnswer, heapUsed, openTips, tapDate, type TipsAnswer } from './measure';
