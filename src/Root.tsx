@@ -7,6 +7,7 @@ import { MyApp } from './MyApp/MyApp';
 import type { Services } from './platform/services';
 import { ServicesProvider } from './platform/ServicesContext';
 import { colors } from './theme/colors';
+import { PhoneColumn } from './widget/PhoneColumn';
 
 /** The registered root: a white page until start-up is done, then the app with its services. */
 export function Root({ services, startup }: { services: Services; startup: Promise<void> }) {
@@ -23,7 +24,9 @@ export function Root({ services, startup }: { services: Services; startup: Promi
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <ServicesProvider services={services}>
-          {isReady ? <MyApp language="en" /> : <View style={styles.white} />}
+          <PhoneColumn>
+            {isReady ? <MyApp language="en" /> : <View style={styles.white} />}
+          </PhoneColumn>
         </ServicesProvider>
       </SafeAreaProvider>
     </GestureRoot>

@@ -5,6 +5,7 @@ import type { PromoContent } from '../api/predictions';
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
 import { colors } from '../theme/colors';
+import { useColumnScale } from '../widget/PhoneColumn';
 import { useScreenSize, type ScreenSize } from '../widget/useScreenSize';
 import { CountdownBadge } from './CountdownBadge';
 import { _CustomDialogBoxState } from './CustomDialogBoxState';
@@ -46,6 +47,7 @@ interface ContentProps {
 /** The white card: end caption, countdown, picture, title and description, in one centred column. */
 function ContentBox({ promo, dialogState, screen }: ContentProps) {
   const textSize = dialogState.textSize(screen);
+  const columnScale = useColumnScale();
   return (
     <View
       style={[
@@ -55,6 +57,7 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
           padding: 0.05 * screen.width,
           maxHeight: 0.9 * screen.height,
         },
+        columnScale,
       ]}
     >
       <Text style={styles.caption}>{promo.promoEnds}</Text>

@@ -1,4 +1,4 @@
-import { Platform, useWindowDimensions } from 'react-native';
+import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
   createStackNavigator,
@@ -11,6 +11,7 @@ import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
+import { useScreenSize } from '../widget/useScreenSize';
 import type { RootStackParamList } from './routes';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -46,9 +47,9 @@ function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList,
 
 /** One page stack for the whole run, the home screen at its bottom. */
 export function RootStack({ language }: { language: string }) {
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   // On the web a page may grow past the window for the document to scroll it, but the document does not
-  // scroll: bound each page by the window so its own lists scroll (and stay virtualised).
+  // scroll: bound each page by the screen so its own lists scroll (and stay virtualised).
   const pageBox = Platform.OS === 'web' ? { height } : null;
   return (
     <NavigationContainer theme={theme} documentTitle={{ formatter: () => fixedTexts.taskTitle }}>

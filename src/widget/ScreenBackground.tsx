@@ -17,6 +17,18 @@ interface Props {
 export function ScreenBackground({ dim, children }: Props) {
   return (
     <View style={styles.screen}>
+      <BackgroundPicture dim={dim} />
+      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+        {children}
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The background picture, darkened, cover-scaled over the whole of its parent. */
+export function BackgroundPicture({ dim }: { dim: number }) {
+  return (
+    <>
       {/* Sized by the screen, never by the picture's own pixels (the web would otherwise use them). */}
       <Image
         source={background}
@@ -25,10 +37,7 @@ export function ScreenBackground({ dim, children }: Props) {
         accessible={false}
       />
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
-        {children}
-      </SafeAreaView>
-    </View>
+    </>
   );
 }
 

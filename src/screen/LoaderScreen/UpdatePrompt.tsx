@@ -2,6 +2,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
 import { colors } from '../../theme/colors';
+import { useColumnScale } from '../../widget/PhoneColumn';
 import { baseTextSize, useScreenSize } from '../../widget/useScreenSize';
 
 interface Props {
@@ -19,10 +20,11 @@ function stayOpen(): void {}
  */
 export function UpdatePrompt({ title, message, onConfirm }: Props) {
   const fontSize = baseTextSize(useScreenSize());
+  const columnScale = useColumnScale();
   return (
     <Modal transparent visible animationType="fade" onRequestClose={stayOpen}>
       <View style={styles.layer}>
-        <View accessibilityRole="alert" style={styles.panel}>
+        <View accessibilityRole="alert" style={[styles.panel, columnScale]}>
           <View style={styles.content}>
             <Text style={[styles.title, { fontSize }]}>{title}</Text>
             <Text style={[styles.message, { fontSize }]}>{message}</Text>
