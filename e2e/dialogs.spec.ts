@@ -6,9 +6,17 @@ import { appTexts, languageOf, resetDemo } from './helpers';
 
 const STORE_PAGE = `https://play.google.com/store/apps/details?id=${storeIds.android}`;
 
-/** Seconds left that a badge label such as "Time left 01:02:03:39" stands for. */
-function secondsIn(label: string | null, timeLeft: string): number {
-  const digits = label?.slice(timeLeft.length).trim() ?? '';
+/** The count the badge draws, such as "01:02:03:39"; digits on their way out are left aside. */
+function shownCount(page: Page): Promise<string> {
+  return page.getByTestId('countdown-digits').evaluate((row) => {
+    const copy = row.cloneNode(true) as Element;
+    copy.querySelectorAll('[data-testid="leaving-digit"]').forEach((digit) => digit.remove());
+    return (copy.textContent ?? '').replace(/[^\d:]/g, '');
+  });
+}
+
+/** Seconds left that a drawn count such as "01:02:03:39" stands for. */
+function secondsIn(digits: string): number {
   if (digits === '') return 0;
   return digits
     .split(':')
@@ -31,8 +39,9 @@ test.describe('dialogs over the tips screen', () => {
     const language = await openSafeTips(page, 'promo', testInfo.project.name);
     const texts = promoTexts[language];
     const { time_left: timeLeft, close_promotion: closePromotion } = appTexts[language];
-    const badge = page.getByRole('timer', { name: timeLeft });
-    const secondsShown = async () => secondsIn(await badge.getAttribute('aria-label'), timeLeft);
+    // Named in words ("Time left 1 day 2 hours 3 minutes"); the drawn digits count the seconds.
+    const badge = page.getByRole('timer', { name: new RegExp(`^${timeLeft} `) });
+    const secondsShown = async () => secondsIn(await shownCount(page));
     await expect(badge).toBeVisible();
     await expect(page.getByText(texts.promoEnds, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
@@ -40,8 +49,7 @@ test.describe('dialogs over the tips screen', () => {
     await expect(page.getByText(texts.button, { exact: true })).toHaveCount(0);
 
     // The demo promotion lasts 1 d 2 h 3 min 40 s; the first second goes at once.
-    const first = await badge.getAttribute('aria-label');
-    expect(first).toMatch(new RegExp(`^${timeLeft} 01:02:03:[0-3]\\d$`));
+    expect(await shownCount(page)).toMatch(/^01:02:03:[0-3]\d$/);
     const firstSeconds = await secondsShown();
     await expect.poll(secondsShown, { timeout: 6_000 }).toBeLessThanOrEqual(firstSeconds - 2);
     expect(await secondsShown()).toBeGreaterThan(firstSeconds - 6);

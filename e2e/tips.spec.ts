@@ -39,8 +39,10 @@ async function openSafeTips(page: Page, testInfo: TestInfo): Promise<TipsAnswer>
   return answer.body;
 }
 
+/** A date tab by the label it shows (its spoken name is the date written out). */
 function tab(page: Page, shortDate: string) {
-  return page.getByRole('button', { name: shortDate, exact: true });
+  const exactly = new RegExp(`^${shortDate.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.getByRole('tab').filter({ hasText: exactly });
 }
 
 async function expectFirstCardOf(page: Page, tip: AnswerTip) {
@@ -210,7 +212,7 @@ test.describe('tips screen', () => {
     await resetDemo(page, 'banner');
     await openSafeTips(page, testInfo);
 
-    const banner = page.getByRole('link', { name: `${E2E_SERVER_URL}/offer` });
+    const banner = page.getByRole('link', { name: texts(testInfo).offer, exact: true });
     await expect(banner).toBeVisible();
     await expect(page.getByTestId('message-card')).toHaveCount(0);
     // The picture fades in; take the screenshot once it is fully drawn.

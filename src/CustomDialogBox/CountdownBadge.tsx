@@ -1,26 +1,27 @@
 import { Fragment, useEffect } from 'react';
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { useLabelTexts } from '../i18n/InterfaceLanguage';
+import { useInterfaceLanguage, useLabelTexts } from '../i18n/InterfaceLanguage';
 import { useStore } from '../state/useStore';
 import { colors } from '../theme/colors';
 import { alarmIcon } from '../widget/icons';
 import type { Countdown } from './countdown';
-import { countdownGroups, countdownText } from './countdownText';
+import { countdownName } from './countdownName';
+import { countdownGroups } from './countdownText';
 import { SlidingDigit } from './SlidingDigit';
 
 // The toolkit's default body size, which the badge's digits keep.
 const DIGIT_SIZE = 14;
 const LINE_HEIGHT = Math.round(DIGIT_SIZE * 1.4);
 
-function countdownLabel(timeLeft: string, secondsLeft: number): string {
-  const text = countdownText(secondsLeft);
-  return text === '' ? timeLeft : `${timeLeft} ${text}`;
-}
-
-/** The red badge with an alarm clock and the live time left; it counts while it is on screen. */
+/**
+ * The red badge with an alarm clock and the live time left; it counts while it is on screen. Screen readers
+ * read its name in words, which changes once a minute and is never announced by itself; the sliding digits
+ * are hidden from them.
+ */
 export function CountdownBadge({ countdown }: { countdown: Countdown }) {
   const { secondsLeft } = useStore(countdown);
+  const language = useInterfaceLanguage();
   const labels = useLabelTexts();
 
   useEffect(() => {
@@ -33,25 +34,27 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
     <View
       accessible
       accessibilityRole="timer"
-      accessibilityLabel={countdownLabel(labels.time_left, secondsLeft)}
+      accessibilityLabel={countdownName(secondsLeft, language, labels)}
       style={styles.badge}
     >
-      <Image source={alarmIcon} style={styles.alarm} />
-      {groups.length > 0 && <View style={styles.gap} />}
-      {groups.map((group, index) => (
-        <Fragment key={group.unit}>
-          {index > 0 && <Text style={[styles.text, styles.separator]}>:</Text>}
-          {[...group.digits].map((digit, position) => (
-            <SlidingDigit
-              // Counted from the right, so the units digit keeps its place when the tens grow.
-              key={group.digits.length - position}
-              digit={digit}
-              textStyle={styles.text}
-              lineHeight={LINE_HEIGHT}
-            />
-          ))}
-        </Fragment>
-      ))}
+      <View testID="countdown-digits" aria-hidden style={styles.row}>
+        <Image source={alarmIcon} style={styles.alarm} />
+        {groups.length > 0 && <View style={styles.gap} />}
+        {groups.map((group, index) => (
+          <Fragment key={group.unit}>
+            {index > 0 && <Text style={[styles.text, styles.separator]}>:</Text>}
+            {[...group.digits].map((digit, position) => (
+              <SlidingDigit
+                // Counted from the right, so the units digit keeps its place when the tens grow.
+                key={group.digits.length - position}
+                digit={digit}
+                textStyle={styles.text}
+                lineHeight={LINE_HEIGHT}
+              />
+            ))}
+          </Fragment>
+        ))}
+      </View>
     </View>
   );
 }
@@ -71,6 +74,7 @@ const styles = StyleSheet.create({
   },
   // 20 square in a 21-high line, as tall as the clock glyph's line was, so the badge keeps its height.
   alarm: { width: 20, height: 20, marginVertical: 0.5 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 6 },
   text,
   separator: { lineHeight: LINE_HEIGHT },

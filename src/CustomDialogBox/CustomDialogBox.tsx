@@ -24,7 +24,14 @@ export function CustomDialogBox({ onClose, ...promo }: Props) {
   const labels = useLabelTexts();
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      // Named by its title (the web's dialog element).
+      aria-label={promo.title}
+    >
       <View style={styles.layer}>
         <Pressable
           accessibilityRole="button"
@@ -67,6 +74,9 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
         resizeMode="contain"
         style={styles.picture}
         accessibilityIgnoresInvertColors
+        // The title and the description say what the picture shows.
+        accessible={false}
+        aria-hidden
       />
       <Text style={[styles.title, { fontSize: textSize }]}>{promo.title}</Text>
       <Text style={[styles.description, { fontSize: textSize }]}>{promo.desc}</Text>

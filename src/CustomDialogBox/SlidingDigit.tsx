@@ -47,7 +47,10 @@ export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
         {shown.digit}
       </Animated.Text>
       {shown.previous !== null && (
-        <Animated.Text style={[style, styles.leaving, { transform: [{ translateY: outgoing }] }]}>
+        <Animated.Text
+          testID="leaving-digit"
+          style={[style, styles.leaving, { transform: [{ translateY: outgoing }] }]}
+        >
           {shown.previous}
         </Animated.Text>
       )}

@@ -28,3 +28,8 @@ export function InterfaceLanguageProvider({
 export function useLabelTexts(): LabelTexts {
   return labelTexts[useContext(InterfaceLanguageContext)];
 }
+
+/** The interface language itself, for texts the platform writes (dates, time zone names). */
+export function useInterfaceLanguage(): InterfaceLanguage {
+  return useContext(InterfaceLanguageContext);
+}

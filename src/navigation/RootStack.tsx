@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -7,6 +8,8 @@ import {
 } from '@react-navigation/stack';
 
 import { fixedTexts } from '../i18n/fixedTexts';
+import { selectLanguage } from '../i18n/language';
+import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
@@ -47,6 +50,9 @@ function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList,
 
 /** One page stack for the whole run, the home screen at its bottom. */
 export function RootStack({ language }: { language: string }) {
+  const { page } = useServices();
+  const interfaceLanguage = selectLanguage(language);
+  useEffect(() => page.setLanguage(interfaceLanguage), [page, interfaceLanguage]);
   const { height } = useScreenSize();
   // On the web a page may grow past the window for the document to scroll it, but the document does not
   // scroll: bound each page by the screen so its own lists scroll (and stay virtualised).

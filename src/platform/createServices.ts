@@ -5,6 +5,7 @@ import { createUrlOpener } from './links';
 import { createLocaleService } from './locale';
 import { createConsoleLog } from './log';
 import { createOrientationLock } from './orientation';
+import { createPageDocument } from './page';
 import { createPreferences } from './preferences';
 import { createPushMessaging } from './push';
 import type { Services } from './services';
@@ -21,5 +22,6 @@ export function createServices(): Services {
     links: createUrlOpener(),
     orientation: createOrientationLock(),
     clock: createSystemClock(),
+    page: createPageDocument(),
   };
 }

@@ -5,6 +5,7 @@ import type { UrlOpener } from './links/types';
 import type { LocaleService } from './locale/types';
 import type { Log } from './log/types';
 import type { OrientationLock } from './orientation/types';
+import type { PageDocument } from './page/types';
 import type { Preferences } from './preferences/types';
 import type { PushMessaging } from './push/types';
 
@@ -19,4 +20,5 @@ export interface Services {
   links: UrlOpener;
   orientation: OrientationLock;
   clock: Clock;
+  page: PageDocument;
 }

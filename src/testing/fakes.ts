@@ -1,5 +1,6 @@
 /** Fakes of the platform services for tests: each records what it was asked and is steerable. */
 import { DEFAULT_SETTINGS, type Settings } from '../config/settings';
+import type { InterfaceLanguage } from '../i18n/language';
 import { createSystemClock } from '../platform/clock';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/types';
 import type { UrlOpener } from '../platform/links/types';
@@ -8,6 +9,7 @@ import type { Log } from '../platform/log/types';
 import { createCachedPreferences } from '../platform/preferences/cachedStore';
 import type { PreferenceKey, Preferences } from '../platform/preferences/types';
 import type { PushMessaging } from '../platform/push/types';
+import type { PageDocument } from '../platform/page/types';
 import type { Services } from '../platform/services';
 
 export class FakeLog implements Log {
@@ -187,7 +189,15 @@ export class FakeUrlOpener implements UrlOpener {
   }
 }
 
+export class FakePage implements PageDocument {
+  language: InterfaceLanguage | null = null;
+  setLanguage(language: InterfaceLanguage): void {
+    this.language = language;
+  }
+}
+
 export interface FakeServices extends Services {
+  page: FakePage;
   log: FakeLog;
   push: FakePush;
   http: FakeHttp;
@@ -213,5 +223,6 @@ export function createFakeServices(
     links: new FakeUrlOpener(),
     orientation: { lockPortraitUp: async () => {} },
     clock: createSystemClock(),
+    page: new FakePage(),
   };
 }

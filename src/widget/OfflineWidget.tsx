@@ -17,6 +17,9 @@ export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
       <Image
         source={offlinePicture}
         accessibilityIgnoresInvertColors
+        // The text below says it all.
+        accessible={false}
+        aria-hidden
         style={{ width: pictureWidth, height: pictureWidth }}
         resizeMode="contain"
       />

@@ -29,13 +29,16 @@ export function ScreenBackground({ dim, children }: Props) {
 export function BackgroundPicture({ dim }: { dim: number }) {
   return (
     <>
-      {/* Sized by the screen, never by the picture's own pixels (the web would otherwise use them). */}
-      <Image
-        source={background}
-        contentFit="cover"
-        style={StyleSheet.absoluteFill}
-        accessible={false}
-      />
+      {/* Sized by the screen, never by the picture's own pixels (the web would otherwise use them).
+          Decoration only: hidden from assistive technology. */}
+      <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
+        <Image
+          source={background}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessible={false}
+        />
+      </View>
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
     </>
   );

@@ -31,7 +31,7 @@ export function PageTitleWidget({ title, onBack }: Props) {
         onPress={onBack}
         style={styles.back}
       >
-        <Image source={backIcon} style={styles.backIcon} />
+        <Image source={backIcon} style={styles.backIcon} aria-hidden />
       </Pressable>
     </View>
   );

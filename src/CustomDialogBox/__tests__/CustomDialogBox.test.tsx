@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
@@ -49,7 +49,20 @@ function showDialog(promo: PromoContent = vipWeek, language = 'en') {
   return { onClose, view, runningIntervals };
 }
 
-const badgeLabel = () => screen.getByRole('timer').props.accessibilityLabel as string;
+// The sliding digits are drawn for the eye only: screen readers read the badge's name.
+const drawn = { includeHiddenElements: true };
+
+/** The count the badge draws, such as "01:00:00:29"; digits on their way out are not counted. */
+function shownCount(): string {
+  const digits = screen.getByTestId('countdown-digits', drawn);
+  return within(digits)
+    .queryAllByText(/^[\d:]$/, drawn)
+    .filter((text) => text.props.testID !== 'leaving-digit')
+    .map((text) => String(text.props.children))
+    .join('');
+}
+
+const badgeName = () => screen.getByRole('timer').props.accessibilityLabel as string;
 
 describe('CustomDialogBox', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -58,7 +71,7 @@ describe('CustomDialogBox', () => {
   it('shows the caption, the running countdown, the picture, the title and the description', () => {
     showDialog();
     expect(screen.getByText('Offer ends in')).toBeOnTheScreen();
-    expect(badgeLabel()).toBe('Time left 01:00:00:29');
+    expect(shownCount()).toBe('01:00:00:29');
     expect(screen.getByText('VIP Week')).toBeOnTheScreen();
     expect(screen.getByText('Every VIP category unlocked.')).toBeOnTheScreen();
     // The badge's clock is a picture too.
@@ -75,21 +88,21 @@ describe('CustomDialogBox', () => {
   });
 
   test.each([
-    ['fr', 'Fermer la promotion', 'Temps restant'],
-    ['pt', 'Fechar promoção', 'Tempo restante'],
+    ['fr', 'Fermer la promotion', 'Temps restant 1 jour'],
+    ['pt', 'Fechar promoção', 'Tempo restante 1 dia'],
   ])('in %p names the outside %p and the badge %p', (language, close, timeLeft) => {
     showDialog(vipWeek, language);
     expect(screen.getByRole('button', { name: close })).toBeOnTheScreen();
-    expect(badgeLabel()).toBe(`${timeLeft} 01:00:00:29`);
+    expect(badgeName()).toBe(timeLeft);
   });
 
   it('keeps counting through redraws, and ends its timer when closed', () => {
     const { view, runningIntervals } = showDialog();
     act(() => jest.advanceTimersByTime(3_000));
     act(() => redrawHost());
-    expect(badgeLabel()).toBe('Time left 01:00:00:26');
+    expect(shownCount()).toBe('01:00:00:26');
     act(() => jest.advanceTimersByTime(1_000));
-    expect(badgeLabel()).toBe('Time left 01:00:00:25');
+    expect(shownCount()).toBe('01:00:00:25');
     expect(runningIntervals.size).toBe(1);
     view.unmount();
     expect(runningIntervals.size).toBe(0);
@@ -97,35 +110,48 @@ describe('CustomDialogBox', () => {
 
   it('with no time left shows only the icon and the rest as usual', () => {
     const { runningIntervals } = showDialog({ ...vipWeek, timeLeftMs: 0 });
-    expect(badgeLabel()).toBe('Time left');
+    expect(shownCount()).toBe('');
     expect(runningIntervals.size).toBe(0);
-    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(screen.queryByText(/\d/, drawn)).toBeNull();
     expect(screen.getByText('VIP Week')).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(5_000));
-    expect(badgeLabel()).toBe('Time left');
+    expect(shownCount()).toBe('');
   });
 
   it('keeps only the icon once the count reaches zero, and stays open', () => {
     const { onClose } = showDialog({ ...vipWeek, timeLeftMs: 2_000 });
-    expect(badgeLabel()).toBe('Time left 01');
+    expect(shownCount()).toBe('01');
     act(() => jest.advanceTimersByTime(1_000));
     act(() => jest.advanceTimersByTime(500));
-    expect(badgeLabel()).toBe('Time left');
-    expect(screen.queryByText(/\d/)).toBeNull();
+    expect(shownCount()).toBe('');
+    expect(screen.queryByText(/\d/, drawn)).toBeNull();
     expect(screen.getByText('Offer ends in')).toBeOnTheScreen();
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('is named in words, in whole minutes, and hides its digits from screen readers', () => {
+    showDialog({ ...vipWeek, timeLeftMs: 2 * 60_000 + 1_000 });
+    expect(badgeName()).toBe('Time left 2 minutes');
+    expect(screen.queryByText(/\d/)).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(shownCount()).toBe('01:59');
+    expect(badgeName()).toBe('Time left 1 minute');
+    act(() => jest.advanceTimersByTime(59_000));
+    expect(badgeName()).toBe('Time left 1 minute');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(badgeName()).toBe('Time left less than a minute');
+  });
+
   it('slides a changed digit in while the old one leaves, over 300 ms', () => {
     showDialog({ ...vipWeek, timeLeftMs: 46_000 });
-    expect(screen.getByText('5')).toBeOnTheScreen();
+    expect(screen.getByText('5', drawn)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1_000));
     // "45" becomes "44": the old 5 is still on its way out beside the new 4s.
-    expect(screen.getByText('5')).toBeOnTheScreen();
-    expect(screen.getAllByText('4')).toHaveLength(2);
+    expect(screen.getByText('5', drawn)).toBeOnTheScreen();
+    expect(screen.getAllByText('4', drawn)).toHaveLength(2);
     act(() => jest.advanceTimersByTime(350));
-    expect(screen.queryByText('5')).toBeNull();
-    expect(screen.getAllByText('4')).toHaveLength(2);
+    expect(screen.queryByText('5', drawn)).toBeNull();
+    expect(screen.getAllByText('4', drawn)).toHaveLength(2);
   });
 
   test.each([

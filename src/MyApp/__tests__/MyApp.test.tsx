@@ -14,6 +14,18 @@ describe('the language gate', () => {
     expect(await screen.findByText('Pronostics VIP', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('language-gate')).toBeNull();
     expect(services.log.lines.slice(0, 2)).toEqual(['fr_FR', 'Locale : fr']);
+    expect(services.page.language).toBe('fr');
+  });
+
+  it.each([
+    ['pt_BR', 'pt'],
+    ['es_ES', 'en'],
+    [null, 'en'],
+  ])('with the device locale %p the page speaks %p', async (locale, language) => {
+    const services = createFakeServices({ locale });
+    renderWithServices(<MyApp language="en" />, services);
+    await screen.findByText('Kelvora', {}, { timeout: 5000 });
+    expect(services.page.language).toBe(language);
   });
 
   it('shows the English home screen when the device gives no locale', async () => {

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { InterfaceLanguageProvider } from '../../i18n/InterfaceLanguage';
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import type { Prediction } from '../../model/Prediction';
 import { useServices } from '../../platform/ServicesContext';
@@ -51,47 +52,44 @@ export function LoaderScreen({ menuItem, language, onClose }: Props) {
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
 
   return (
-    <ScreenBackground dim={0.2}>
-      <PageTitleWidget title={menuItem.label} onBack={onClose} />
-      <DateWidget
-        dateList={snapshot.dateList}
-        measures={measures}
-        scroller={dateScroller}
-        onSelect={selectDate}
-      />
-      {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
-      {showContacts &&
-        snapshot.telegram !== '' &&
-        emailWidget(snapshot.telegram, measures.textSize)}
-      {!isLoading &&
-        (snapshot.showBanner ? (
-          <BannerSection
-            image={snapshot.bannerImage}
-            label={snapshot.bannerClickUrl}
-            measures={measures}
-            onPress={openBanner}
-          />
-        ) : (
-          messageSection(snapshot.message, measures)
-        ))}
-      <View style={styles.main}>
-        {isLoading ? (
-          <LoadingWidget />
-        ) : isOnline ? (
-          <TipList
-            key={selectedDate}
-            predictions={snapshot.predictionList}
-            measures={measures}
-            postponeLabel={state.screenTexts.Postpone}
-          />
-        ) : (
-          <ScrollView contentContainerStyle={styles.offline}>
-            <OfflineWidget onRetry={retry} />
-          </ScrollView>
-        )}
-      </View>
-      <LoaderDialogs state={state} snapshot={snapshot} />
-    </ScreenBackground>
+    <InterfaceLanguageProvider languageCode={language}>
+      <ScreenBackground dim={0.2}>
+        <PageTitleWidget title={menuItem.label} onBack={onClose} />
+        <DateWidget
+          dateList={snapshot.dateList}
+          measures={measures}
+          scroller={dateScroller}
+          onSelect={selectDate}
+        />
+        {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
+        {showContacts &&
+          snapshot.telegram !== '' &&
+          emailWidget(snapshot.telegram, measures.textSize)}
+        {!isLoading &&
+          (snapshot.showBanner ? (
+            <BannerSection image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
+          ) : (
+            messageSection(snapshot.message, measures)
+          ))}
+        <View style={styles.main}>
+          {isLoading ? (
+            <LoadingWidget />
+          ) : isOnline ? (
+            <TipList
+              key={selectedDate}
+              predictions={snapshot.predictionList}
+              measures={measures}
+              postponeLabel={state.screenTexts.Postpone}
+            />
+          ) : (
+            <ScrollView contentContainerStyle={styles.offline}>
+              <OfflineWidget onRetry={retry} />
+            </ScrollView>
+          )}
+        </View>
+        <LoaderDialogs state={state} snapshot={snapshot} />
+      </ScreenBackground>
+    </InterfaceLanguageProvider>
   );
 }
 
@@ -113,6 +111,7 @@ function TipList({ predictions, measures, postponeLabel }: TipListProps) {
       renderItem={renderItem}
       keyExtractor={positionKey}
       testID="tip-list"
+      role="list"
       // About one screenful first (four to five cards), the rest in batches as it scrolls.
       initialNumToRender={6}
       maxToRenderPerBatch={6}

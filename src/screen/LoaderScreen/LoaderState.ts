@@ -10,7 +10,7 @@ import {
   type PromoContent,
   type PromoOutcome,
 } from '../../api/predictions';
-import { selectLanguage } from '../../i18n/language';
+import { selectLanguage, type InterfaceLanguage } from '../../i18n/language';
 import { tipsTexts, type TipsTexts } from '../../i18n/tipsTexts';
 import { makeInstallationUuid } from '../../identity/uuidV1';
 import type { Dates } from '../../model/Dates';
@@ -85,6 +85,8 @@ type LoaderServices = Pick<
 /** The tips screen's state: what it shows for one category, and the exchange that fills it. */
 export class LoaderState extends Store<LoaderSnapshot> {
   screenTexts: TipsTexts = tipsTexts.en;
+  /** The language the screen shows and speaks in. */
+  interfaceLanguage: InterfaceLanguage = 'en';
   userId = '';
   token = '';
   country = '';
@@ -116,7 +118,8 @@ export class LoaderState extends Store<LoaderSnapshot> {
   }
 
   getDeviceLanguage(): void {
-    this.screenTexts = tipsTexts[selectLanguage(this.language)];
+    this.interfaceLanguage = selectLanguage(this.language);
+    this.screenTexts = tipsTexts[this.interfaceLanguage];
   }
 
   async loadData(): Promise<void> {

@@ -22,7 +22,14 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
   const fontSize = baseTextSize(useScreenSize());
   const columnScale = useColumnScale();
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={stayOpen}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={stayOpen}
+      // Named by its title (the web's dialog element).
+      aria-label={title}
+    >
       <View style={styles.layer}>
         <View accessibilityRole="alert" style={[styles.panel, columnScale]}>
           <View style={styles.content}>

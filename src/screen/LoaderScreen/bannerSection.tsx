@@ -3,26 +3,27 @@ import { useState } from 'react';
 import { Image as Icon, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
+import { useLabelTexts } from '../../i18n/InterfaceLanguage';
 import { errorIcon } from '../../widget/icons';
 import type { LoaderMeasures } from './loaderMeasures';
 
 interface BannerSectionProps {
   image: string;
-  /** Announced to assistive technology; the banner has no text of its own. */
-  label: string;
   measures: LoaderMeasures;
   onPress: () => void;
 }
 
 /** The server's clickable banner: its picture fades in, covering the box; a failed picture shows the error icon. */
-export function BannerSection({ image, label, measures, onPress }: BannerSectionProps) {
+export function BannerSection({ image, measures, onPress }: BannerSectionProps) {
+  // The banner has no text of its own: it is named as an offer, never by its link.
+  const labels = useLabelTexts();
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const hasFailed = image === '' || failedImage === image;
   const iconSize = 0.5 * measures.bannerHeight;
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel={label}
+      accessibilityLabel={labels.offer}
       testID="banner"
       onPress={onPress}
       android_ripple={{ color: colors.bannerRipple, foreground: true }}
@@ -34,7 +35,7 @@ export function BannerSection({ image, label, measures, onPress }: BannerSection
     >
       {hasFailed ? (
         <View style={styles.centred} testID="banner-error">
-          <Icon source={errorIcon} style={{ width: iconSize, height: iconSize }} />
+          <Icon source={errorIcon} style={{ width: iconSize, height: iconSize }} aria-hidden />
         </View>
       ) : (
         <Image
@@ -46,6 +47,9 @@ export function BannerSection({ image, label, measures, onPress }: BannerSection
           onError={() => setFailedImage(image)}
           style={StyleSheet.absoluteFill}
           accessibilityIgnoresInvertColors
+          // Part of a link named by its purpose: an empty name marks it as decoration (alt="" on the web).
+          accessible={false}
+          accessibilityLabel=""
         />
       )}
     </Pressable>

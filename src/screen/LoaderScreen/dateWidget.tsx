@@ -1,8 +1,10 @@
 import { memo, useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
 
+import { useInterfaceLanguage } from '../../i18n/InterfaceLanguage';
 import type { Dates } from '../../model/Dates';
 import { colors } from '../../theme/colors';
+import { dateTabName } from './dateTabName';
 import type { StripDateScroller } from './dateScroller';
 import type { LoaderMeasures } from './loaderMeasures';
 
@@ -33,6 +35,7 @@ export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidge
     <FlatList
       ref={attach}
       testID="date-strip"
+      role="tablist"
       horizontal
       data={dateList}
       renderItem={renderItem}
@@ -68,11 +71,12 @@ const DateItem = memo(function DateItem({
   textSize,
   onSelect,
 }: DateItemProps) {
+  const language = useInterfaceLanguage();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={entry.shortDate}
-      accessibilityState={{ selected: entry.selected }}
+      accessibilityRole="tab"
+      accessibilityLabel={dateTabName(entry, language)}
+      aria-selected={entry.selected}
       onPress={() => onSelect(index)}
       style={[
         styles.tab,

@@ -1,12 +1,12 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isSportWithIcon, type SportWithIcon } from '../../data/pictures';
-import type { LabelTexts } from '../../i18n/labelTexts';
+import type { LabelKey } from '../../i18n/labelTexts';
 
 /** A picture of the tip cards with the key of the name it is announced by. */
 export interface CardIcon {
   source: ImageSourcePropType;
-  label: keyof LabelTexts;
+  label: LabelKey;
 }
 
 const football: CardIcon = {

@@ -7,6 +7,7 @@ import { colors } from '../../theme/colors';
 import { darkCard } from '../../widget/darkCard';
 import { resultIcon, sportIcon, type CardIcon } from './icons';
 import type { LoaderMeasures } from './loaderMeasures';
+import { tipSentence } from './tipSentence';
 
 const LINE_HEIGHT = 1.2;
 
@@ -19,7 +20,8 @@ interface TipItemProps {
 
 /**
  * One tip card: sport icon, league and time, teams around the score, the tip and its odd, result icon.
- * Memoised: a redraw with the same record, sizes and language does not rebuild it.
+ * Assistive technology reads it as one list item, one sentence. Memoised: a redraw with the same record,
+ * sizes and language does not rebuild it.
  */
 export const TipItem = memo(function TipItem({
   prediction,
@@ -31,10 +33,14 @@ export const TipItem = memo(function TipItem({
   const isPostponed = prediction.result === 'POSTPONE';
   const gap = Math.max(0, measures.rowGap - 2);
   const dividerHeight = sportIconWidth + 10;
+  const labels = useLabelTexts();
 
   return (
     <View
       testID="tip-card"
+      role="listitem"
+      accessible
+      accessibilityLabel={tipSentence(prediction, labels)}
       style={[
         styles.card,
         { marginHorizontal: measures.sideMargin, marginVertical: measures.cardMargin },
@@ -42,7 +48,8 @@ export const TipItem = memo(function TipItem({
     >
       <IconCell icon={sportIcon(prediction.sport)} width={sportIconWidth} testID="sport-cell" />
       <View style={[styles.divider, { height: dividerHeight }]} />
-      <View style={[styles.centre, { padding: measures.cardPadding, rowGap: gap }]}>
+      {/* Read through the card's sentence only. */}
+      <View aria-hidden style={[styles.centre, { padding: measures.cardPadding, rowGap: gap }]}>
         <View style={styles.firstLine}>
           <Text style={[styles.heading, textStyle(small)]}>{prediction.league}</Text>
           <Text
@@ -98,14 +105,12 @@ function IconCell({
   width: number;
   testID: string;
 }) {
-  const labels = useLabelTexts();
   return (
-    <View testID={testID} style={[styles.iconCell, { width }]}>
+    <View testID={testID} aria-hidden style={[styles.iconCell, { width }]}>
       {icon && (
         <Image
           source={icon.source}
-          accessible
-          accessibilityLabel={labels[icon.label]}
+          accessible={false}
           resizeMode="contain"
           style={{ width, height: width }}
         />

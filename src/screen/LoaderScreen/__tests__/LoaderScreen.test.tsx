@@ -59,13 +59,22 @@ function textsInOrder(): string[] {
   return texts;
 }
 
+/** The date tabs are named by their dates written out. */
+const THU_07 = 'Thursday, March 7';
+const FRI_08 = 'Friday, March 8';
+
 function tab(name: string) {
-  return screen.getByRole('button', { name });
+  return screen.getByRole('tab', { name });
+}
+
+/** A tip card, read as one sentence. */
+function card(name: RegExp) {
+  return screen.queryByRole('listitem', { name });
 }
 
 /** Waits for the tabs, then lets the lists finish their deferred cell updates. */
-async function loaded(firstTab = 'Thu 07') {
-  await screen.findByRole('button', { name: firstTab });
+async function loaded(firstTab = THU_07) {
+  await screen.findByRole('tab', { name: firstTab });
   act(() => jest.runOnlyPendingTimers());
 }
 
@@ -97,8 +106,8 @@ describe('LoaderScreen states', () => {
     expect(positions.every((position) => position >= 0)).toBe(true);
     expect([...positions].sort((a, b) => a - b)).toEqual(positions);
     expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
-    expect(tab('Thu 07')).toBeSelected();
-    expect(tab('Fri 08')).not.toBeSelected();
+    expect(tab(THU_07)).toBeSelected();
+    expect(tab(FRI_08)).not.toBeSelected();
   });
 
   test('an empty e-mail with a telegram shows the telegram row directly under the strip', async () => {
@@ -125,7 +134,7 @@ describe('LoaderScreen states', () => {
 
     expect(await screen.findByText(EMAIL)).toBeOnTheScreen();
     expect(screen.queryByTestId('tip-card')).toBeNull();
-    expect(screen.queryAllByRole('button', { name: /^(Thu|Fri)/ })).toEqual([]);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
     expect(screen.queryByText('Network unavailable')).toBeNull();
   });
 
@@ -153,7 +162,7 @@ describe('LoaderScreen states', () => {
     renderLoader(servicesAnswering(body));
 
     expect(await screen.findByText('Network unavailable')).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'https://tips.test/offer' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Offer' })).toBeOnTheScreen();
     expect(screen.queryByTestId('message-card')).toBeNull();
     expect(screen.queryByText(EMAIL)).toBeNull();
   });
@@ -182,27 +191,72 @@ describe('LoaderScreen states', () => {
 
 describe('postponed tips', () => {
   test.each([
-    ['en', 'Postpone'],
-    ['fr', 'Reporter'],
-    ['pt', 'Postergar'],
-    ['es', 'Postpone'],
-  ])('language %p labels a postponed tip %p', async (language, label) => {
-    renderLoader(servicesAnswering(tipsAnswer()), language);
-    await loaded();
+    [
+      'en',
+      'Postpone',
+      THU_07,
+      'Football, La Liga. Chelsea 2, Arsenal 1. Tip 1X, odd 1.45. Postponed.',
+    ],
+    [
+      'fr',
+      'Reporter',
+      'jeudi 7 mars',
+      'Football, La Liga. Chelsea 2, Arsenal 1. Pronostic 1X, cote 1.45. Reporté.',
+    ],
+    [
+      'pt',
+      'Postergar',
+      'quinta-feira, 7 de março',
+      'Futebol, La Liga. Chelsea 2, Arsenal 1. Previsão 1X, odd 1.45. Adiado.',
+    ],
+    [
+      'es',
+      'Postpone',
+      THU_07,
+      'Football, La Liga. Chelsea 2, Arsenal 1. Tip 1X, odd 1.45. Postponed.',
+    ],
+  ])(
+    'language %p labels a postponed tip %p, and speaks in the same language',
+    async (language, label, firstTab, sentence) => {
+      renderLoader(servicesAnswering(tipsAnswer()), language);
+      await loaded(firstTab);
 
-    expect(screen.getByText(label)).toBeOnTheScreen();
+      expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getByRole('listitem', { name: sentence })).toBeOnTheScreen();
+    },
+  );
+});
+
+describe('names, roles and states', () => {
+  test('the strip is a tab list, the tips a list, each control named in the screen language', async () => {
+    const body = tipsAnswer({
+      showBanner: true,
+      bannerImage: 'https://tips.test/banner.jpg',
+      bannerClickUrl: 'https://tips.test/offer',
+    });
+    renderLoader(servicesAnswering(body), 'fr');
+    await loaded('jeudi 7 mars');
+
+    expect(screen.getByTestId('date-strip')).toHaveProp('role', 'tablist');
+    expect(screen.getByRole('tab', { name: 'vendredi 8 mars' })).not.toBeSelected();
+    expect(screen.getByTestId('tip-list')).toHaveProp('role', 'list');
+    expect(screen.getAllByRole('listitem')).toHaveLength(2);
+    expect(screen.getByRole('link', { name: 'Offre' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
+    // The background picture is decoration: no image reaches a screen reader.
+    expect(screen.queryAllByRole('image')).toEqual([]);
   });
 });
 
 describe('spoken labels', () => {
   test.each([
-    ['en', 'Back', 'Loading', 'Football', 'Won', 'Pending'],
-    ['fr', 'Retour', 'Chargement', 'Football', 'Gagné', 'En attente'],
-    ['pt', 'Voltar', 'Carregando', 'Futebol', 'Ganhou', 'Pendente'],
-    ['es', 'Back', 'Loading', 'Football', 'Won', 'Pending'],
+    ['en', 'Back', 'Loading', THU_07, 'Football', 'Won'],
+    ['fr', 'Retour', 'Chargement', 'jeudi 7 mars', 'Football', 'Gagné'],
+    ['pt', 'Voltar', 'Carregando', 'quinta-feira, 7 de março', 'Futebol', 'Ganhou'],
+    ['es', 'Back', 'Loading', THU_07, 'Football', 'Won'],
   ])(
-    'language %p names the back control %p, the indicator %p and the icons %p, %p, %p',
-    async (language, back, loading, sport, won, pending) => {
+    'language %p names the back control %p, the indicator %p, the tab %p and the cards by %p, %p',
+    async (language, back, loading, firstTab, sport, won) => {
       const services = createFakeServices({ stored: { userId: '4242' } });
       const release = services.http.holdNext({ status: 200, body: tipsAnswer() });
       renderLoader(services, language);
@@ -210,11 +264,12 @@ describe('spoken labels', () => {
       expect(await screen.findByLabelText(loading)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
       release();
-      await loaded();
-      // The first date: a won and a postponed football tip.
-      expect(screen.getAllByLabelText(sport)).toHaveLength(2);
-      expect(screen.getByLabelText(won)).toBeOnTheScreen();
-      expect(screen.getByLabelText(pending)).toBeOnTheScreen();
+      await loaded(firstTab);
+      // The first date: a won and a postponed football tip, each read as one sentence.
+      expect(screen.getAllByRole('listitem', { name: new RegExp(`^${sport}, `) })).toHaveLength(2);
+      expect(
+        screen.getByRole('listitem', { name: new RegExp(`\\. ${won}\\.$`) }),
+      ).toBeOnTheScreen();
     },
   );
 });
@@ -225,17 +280,17 @@ describe('date tabs', () => {
     renderLoader(services);
     await loaded();
 
-    fireEvent.press(tab('Fri 08'));
-    expect(tab('Fri 08')).toBeSelected();
-    expect(tab('Thu 07')).not.toBeSelected();
-    expect(screen.getByText('Nadal')).toBeOnTheScreen();
-    expect(screen.queryByText('Atlético Madrid')).toBeNull();
+    fireEvent.press(tab(FRI_08));
+    expect(tab(FRI_08)).toBeSelected();
+    expect(tab(THU_07)).not.toBeSelected();
+    expect(card(/Nadal/)).toBeOnTheScreen();
+    expect(card(/Atlético Madrid/)).toBeNull();
 
-    fireEvent.press(tab('Thu 07'));
-    expect(tab('Thu 07')).toBeSelected();
+    fireEvent.press(tab(THU_07));
+    expect(tab(THU_07)).toBeSelected();
     expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
-    expect(screen.getByText('Atlético Madrid')).toBeOnTheScreen();
-    expect(screen.queryByText('Nadal')).toBeNull();
+    expect(card(/Atlético Madrid/)).toBeOnTheScreen();
+    expect(card(/Nadal/)).toBeNull();
     expect(services.http.requests).toHaveLength(1);
   });
 
@@ -244,10 +299,10 @@ describe('date tabs', () => {
       date: [{ date: '2024-03-08', shortDate: 'Fri 08' }],
     });
     renderLoader(servicesAnswering(body));
-    await loaded('Fri 08');
+    await loaded(FRI_08);
 
-    expect(screen.getAllByRole('button', { name: /^(Thu|Fri)/ })).toHaveLength(1);
-    expect(tab('Fri 08')).toHaveStyle({ backgroundColor: '#2196F3' });
+    expect(screen.getAllByRole('tab')).toHaveLength(1);
+    expect(tab(FRI_08)).toHaveStyle({ backgroundColor: '#2196F3' });
   });
 });
 
@@ -260,7 +315,7 @@ describe('the scroll hint', () => {
   test('without a stored user id: to the middle at 3 s, back to the start at 5 s', async () => {
     renderLoader(servicesAnswering(tipsAnswer(), {}));
     await settle();
-    expect(screen.getByRole('button', { name: 'Thu 07' })).toBeOnTheScreen();
+    expect(tab(THU_07)).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(2999));
     expect(glide).not.toHaveBeenCalled();
@@ -278,7 +333,7 @@ describe('the scroll hint', () => {
   test('with a stored user id: no hint', async () => {
     renderLoader(servicesAnswering(tipsAnswer(), { userId: '4242' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Thu 07' })).toBeOnTheScreen();
+    expect(tab(THU_07)).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(10_000));
     expect(glide).not.toHaveBeenCalled();
@@ -299,7 +354,7 @@ describe('the banner', () => {
 
     expect(screen.queryByText(MESSAGE)).toBeNull();
     expect(screen.queryByTestId('message-card')).toBeNull();
-    fireEvent.press(screen.getByRole('link', { name: 'https://tips.test/offer' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Offer' }));
     await waitFor(() => expect(services.links.opened).toEqual(['https://tips.test/offer']));
   });
 
@@ -320,7 +375,7 @@ describe('the banner', () => {
     expect(screen.queryByTestId('banner-error')).toBeNull();
     act(() => picture.props.onError({ error: 'not an image' }));
     expect(screen.getByTestId('banner-error')).toBeOnTheScreen();
-    expect(screen.getByRole('link', { name: 'https://tips.test/offer' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Offer' })).toBeOnTheScreen();
   });
 
   test('a link the platform cannot open is logged and nothing opens', async () => {
@@ -329,7 +384,7 @@ describe('the banner', () => {
     renderLoader(services);
     await loaded();
 
-    fireEvent.press(screen.getByRole('link', { name: 'https://tips.test/offer' }));
+    fireEvent.press(screen.getByRole('link', { name: 'Offer' }));
     await waitFor(() =>
       expect(services.log.lines).toContain('Could not launch https://tips.test/offer'),
     );

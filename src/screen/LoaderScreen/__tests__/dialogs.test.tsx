@@ -76,6 +76,14 @@ describe('the dialogs over the tips screen', () => {
     expect(state.getSnapshot()).toMatchObject({ isLoading: true, predictionList: [] });
   });
 
+  test.each([
+    ['the update prompt', { ...tipsAnswer, update }, 'Update available'],
+    ['the promotion', { ...tipsAnswer, isPromoOn: true, promo }, 'VIP Week'],
+  ])('%s is a dialog named by its title', async (_dialog, body, title) => {
+    await openWith(body);
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(title);
+  });
+
   it('the prompt has "OK" as its only way out: the back button leaves it open', async () => {
     const { closeScreen } = await openWith({ ...tipsAnswer, update });
 
@@ -118,7 +126,7 @@ describe('the dialogs over the tips screen', () => {
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, isOnline: true });
     expect(state.getSnapshot().predictionList).toHaveLength(1);
     expect(screen.getByText('VIP Week')).toBeOnTheScreen();
-    expect(screen.getByRole('timer').props.accessibilityLabel).toBe('Time left 01:00:00:29');
+    expect(screen.getByRole('timer', { name: 'Time left 1 day' })).toBeOnTheScreen();
     expect(screen.queryByText('Join VIP')).toBeNull();
   });
 

@@ -1,4 +1,5 @@
-import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
+import { Image, type ImageSourcePropType } from 'react-native';
 
 import type { Prediction } from '../../../model/Prediction';
 import { loaderMeasures } from '../loaderMeasures';
@@ -6,7 +7,27 @@ import { TipItem } from '../tipItem';
 
 const measures = loaderMeasures({ width: 412, height: 915 });
 const B = measures.textSize;
-const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+// The card's parts are drawn for the eye; assistive technology reads the card's sentence instead.
+const drawn = { includeHiddenElements: true };
+const asWritten = {
+  ...drawn,
+  normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }),
+};
+
+const pictures: Record<string, ImageSourcePropType> = {
+  Football: require('../../../../assets/images/ic_football.png'),
+  Tennis: require('../../../../assets/images/ic_tennis.png'),
+  Basketball: require('../../../../assets/images/ic_basket.png'),
+  Won: require('../../../../assets/images/ic_win.png'),
+  Lost: require('../../../../assets/images/ic_lost.png'),
+  Pending: require('../../../../assets/images/ic_pending.png'),
+};
+
+/** The picture an icon cell shows, or null. */
+function iconIn(cell: 'sport-cell' | 'result-cell'): ImageSourcePropType | null {
+  const cellView = screen.getByTestId(cell, drawn);
+  return within(cellView).UNSAFE_queryByType(Image)?.props.source ?? null;
+}
 
 const prediction: Prediction = {
   sport: 'Football',
@@ -31,8 +52,6 @@ function renderCard(overrides: Partial<Prediction> = {}, postponeLabel = 'Postpo
   );
 }
 
-const SPORT_ICONS = ['Football', 'Tennis', 'Basketball'];
-
 describe('TipItem', () => {
   test.each([
     ['Football', 'Football'],
@@ -45,11 +64,11 @@ describe('TipItem', () => {
   ])('sport %p shows the icon %p, the cell keeping its width', (sport, icon) => {
     renderCard({ sport });
 
-    for (const label of SPORT_ICONS) {
-      expect(screen.queryAllByLabelText(label)).toHaveLength(label === icon ? 1 : 0);
-    }
-    expect(screen.getByTestId('sport-cell')).toHaveStyle({ width: measures.sportIconWidth });
-    expect(screen.getByText('Atlético Madrid')).toBeOnTheScreen();
+    expect(iconIn('sport-cell')).toBe(icon === null ? null : pictures[icon]);
+    expect(screen.getByTestId('sport-cell', drawn)).toHaveStyle({
+      width: measures.sportIconWidth,
+    });
+    expect(screen.getByText('Atlético Madrid', drawn)).toBeOnTheScreen();
   });
 
   test.each([
@@ -63,11 +82,10 @@ describe('TipItem', () => {
   ])('result %p shows the %p icon and %p in the time slot', (result, icon, timeSlot) => {
     renderCard({ result }, 'Reporter');
 
-    expect(screen.getByLabelText(icon)).toBeOnTheScreen();
-    expect(screen.getAllByLabelText(/^(Won|Lost|Pending)$/)).toHaveLength(1);
-    const slot = screen.getByText(timeSlot);
+    expect(iconIn('result-cell')).toBe(pictures[icon]);
+    const slot = screen.getByText(timeSlot, drawn);
     expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? '#FF9800' : '#FFFFFF' });
-    expect(screen.queryByText(timeSlot === 'Reporter' ? '21:45' : 'Reporter')).toBeNull();
+    expect(screen.queryByText(timeSlot === 'Reporter' ? '21:45' : 'Reporter', drawn)).toBeNull();
   });
 
   test('score and tip line join their parts, empty parts included', () => {
@@ -80,11 +98,11 @@ describe('TipItem', () => {
   test('sizes, weights and colours follow the base text size', () => {
     renderCard();
 
-    expect(screen.getByText('La Liga')).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
-    expect(screen.getByText('21:45')).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
-    expect(screen.getByText('2 : 1')).toHaveStyle({ fontSize: B - 1, fontWeight: '400' });
-    expect(screen.getByText('1X / 1.45')).toHaveStyle({ fontSize: B - 3, color: '#FFEB3B' });
-    expect(screen.getByText('Sevilla')).toHaveStyle({
+    expect(screen.getByText('La Liga', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
+    expect(screen.getByText('21:45', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
+    expect(screen.getByText('2 : 1', drawn)).toHaveStyle({ fontSize: B - 1, fontWeight: '400' });
+    expect(screen.getByText('1X / 1.45', drawn)).toHaveStyle({ fontSize: B - 3, color: '#FFEB3B' });
+    expect(screen.getByText('Sevilla', drawn)).toHaveStyle({
       fontSize: B - 3,
       fontWeight: '400',
       color: '#FFFFFF',
@@ -95,18 +113,18 @@ describe('TipItem', () => {
     const longName = 'Brighton & Hove Albion Football Club Under Twenty-One Development Squad';
     renderCard({ homeTeam: longName, tip: 'Over 2.5 goals and both teams to score '.repeat(4) });
 
-    const home = screen.getByText(longName);
+    const home = screen.getByText(longName, drawn);
     expect(home.props).toEqual(
       expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'tail' }),
     );
-    expect(screen.getByText(/^Over 2\.5 goals/).props.numberOfLines).toBe(2);
+    expect(screen.getByText(/^Over 2\.5 goals/, drawn).props.numberOfLines).toBe(2);
     expect(home.parent?.parent).toHaveStyle({ height: measures.teamBoxHeight });
   });
 
   test('the card is a dark panel with rounded corners and elevation', () => {
     renderCard();
 
-    expect(screen.getByTestId('tip-card')).toHaveStyle({
+    expect(screen.getByTestId('tip-card', drawn)).toHaveStyle({
       backgroundColor: 'rgba(0,0,0,0.7)',
       borderRadius: 20,
       elevation: 10,

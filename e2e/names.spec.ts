@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { promoTexts } from '../tools/demo-server/fixtures/texts';
+import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+
+interface AnswerDates {
+  date: { date: string; shortDate: string }[];
+}
+
+async function openSafeTips(page: Page, projectName: string): Promise<AnswerDates> {
+  const answer = await keepNextAnswer<AnswerDates>(page, '/api/predictions_v1');
+  await page
+    .getByRole('button', { name: appTexts[languageOf(projectName)].safeFree, exact: true })
+    .click();
+  return answer.body;
+}
+
+/** The date written out by the browser's own calendar in the interface language. */
+function writtenOut(page: Page, date: string, language: string): Promise<string> {
+  return page.evaluate(
+    ([day, lang]) =>
+      new Intl.DateTimeFormat(lang, {
+        weekday: 'long',
+        day: 'numeric',
+        month: 'long',
+        timeZone: 'UTC',
+      }).format(new Date(`${day}T12:00:00Z`)),
+    [date, language] as const,
+  );
+}
+
+test.describe('names, roles and states for screen readers', () => {
+  test('the page speaks the interface language and hides its background', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page);
+    await expect(page.getByRole('heading', { name: 'Kelvora' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', languageOf(testInfo.project.name));
+    await expect(page.getByRole('img')).toHaveCount(0);
+  });
+
+  test('date tabs, tip cards and the banner', async ({ page }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const spoken = appTexts[language];
+    await resetDemo(page, 'banner');
+    const answer = await openSafeTips(page, testInfo.project.name);
+
+    const strip = page.getByRole('tablist');
+    await expect(strip.getByRole('tab')).toHaveCount(answer.date.length);
+    const [first, second] = answer.date;
+    const firstTab = strip.getByRole('tab', {
+      name: await writtenOut(page, first!.date, language),
+    });
+    const secondTab = strip.getByRole('tab', {
+      name: await writtenOut(page, second!.date, language),
+    });
+    await expect(firstTab).toHaveAttribute('aria-selected', 'true');
+    await expect(secondTab).toHaveAttribute('aria-selected', 'false');
+    await secondTab.click();
+    await expect(secondTab).toHaveAttribute('aria-selected', 'true');
+    await expect(firstTab).toHaveAttribute('aria-selected', 'false');
+
+    // Each card is one item of a list, named by one sentence that ends with its result.
+    const cards = page.getByRole('list').getByRole('listitem');
+    await expect(cards.first()).toBeVisible();
+    const results = [spoken.won, spoken.lost, spoken.pending, spoken.postponed];
+    const ending = new RegExp(`\\. (${results.join('|')})\\.$`);
+    await expect(cards.first()).toHaveAccessibleName(ending);
+    await expect(page.getByRole('link', { name: spoken.offer, exact: true })).toBeVisible();
+    await expect(page.getByRole('img')).toHaveCount(0);
+  });
+
+  test('the promotion is named by its title and its countdown in words', async ({
+    page,
+  }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const spoken = appTexts[language];
+    await resetDemo(page, 'promo');
+    await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
+
+    await expect(page.getByRole('dialog', { name: promoTexts[language].title })).toBeVisible();
+    // The demo promotion lasts 1 d 2 h 3 min 40 s.
+    const inWords = `${spoken.time_left} ${spoken.days.one.replace('{count}', '1')} ${spoken.hours.other.replace('{count}', '2')} ${spoken.minutes.other.replace('{count}', '3')}`;
+    const timer = page.getByRole('timer', { name: inWords });
+    await expect(timer).toBeVisible();
+    await expect(timer).not.toHaveAttribute('aria-live', /polite|assertive/);
+    await expect(page.getByTestId('countdown-digits')).toHaveAttribute('aria-hidden', 'true');
+  });
+});

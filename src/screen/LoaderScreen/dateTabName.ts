@@ -1,0 +1,28 @@
+import type { InterfaceLanguage } from '../../i18n/language';
+import type { Dates } from '../../model/Dates';
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * A date tab's spoken name: its `date` written out in the interface language ("jeudi 7 mars") when it
+ * reads as YYYY-MM-DD, else its `shortDate` as shown.
+ */
+export function dateTabName(entry: Pick<Dates, 'date' | 'shortDate'>, language: InterfaceLanguage) {
+  const match = CALENDAR_DAY.exec(entry.date);
+  if (!match) return entry.shortDate;
+  const [year, month, day] = match.slice(1).map(Number) as [number, number, number];
+  const noon = new Date(Date.UTC(year, month - 1, day, 12));
+  noon.setUTCFullYear(year);
+  // Date.UTC carries 30 February into March: such a text is no calendar day.
+  if (noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== day) return entry.shortDate;
+  try {
+    return new Intl.DateTimeFormat(language, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      timeZone: 'UTC',
+    }).format(noon);
+  } catch {
+    return entry.shortDate;
+  }
+}
