@@ -47,10 +47,11 @@ async function watchOutsideOpenings(
   ];
 }
 
-async function tapBanner(page: Page, testInfo: TestInfo, link: string): Promise<void> {
+async function tapBanner(page: Page, testInfo: TestInfo): Promise<void> {
   const texts = appTexts[languageOf(testInfo.project.name)];
   await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
-  const banner = page.getByRole('link', { name: link });
+  // Named as an offer, whatever its link.
+  const banner = page.getByRole('link', { name: texts.offer, exact: true });
   await expect(banner).toBeVisible();
   await banner.click();
 }
@@ -70,7 +71,7 @@ test.describe('banner links', () => {
       const link = bannerClickUrl(scenario, E2E_SERVER_URL);
       await resetDemo(page, scenario);
 
-      await tapBanner(page, testInfo, link);
+      await tapBanner(page, testInfo);
       await expect.poll(openings).toEqual([link]);
       expect(log.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
       await expect(page.getByTestId('tip-card').first()).toBeVisible();
@@ -86,7 +87,7 @@ test.describe('banner links', () => {
     const link = bannerClickUrl('banner-javascript', E2E_SERVER_URL);
     await resetDemo(page, 'banner-javascript');
 
-    await tapBanner(page, testInfo, link);
+    await tapBanner(page, testInfo);
     await expect.poll(() => log).toContain(`Could not launch ${link}`);
     expect(await openings()).toEqual([]);
     await expect(page.getByTestId('tip-card').first()).toBeVisible();
