@@ -62,8 +62,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       bundler: 'metro',
       output: 'single',
       favicon: './assets/favicon.png',
+      // The web app manifest's settings (tools/web-manifest writes public/manifest.webmanifest from them).
       name: 'Kelvora',
+      shortName: 'Kelvora',
+      startUrl: '/',
+      scope: '/',
+      display: 'standalone',
+      orientation: 'portrait',
       themeColor: brandColor,
+      backgroundColor: brandColor,
     },
     plugins: [
       'expo-localization',

@@ -10,8 +10,9 @@ import {
 } from './art/icons';
 import { backgroundPicture } from './art/background';
 import { promoBigOdds, promoPlaceholder, promoVip, promoWeekend, vipBanner } from './art/promos';
-import { adaptiveIcon, appIcon, favicon, splashIcon } from './art/brand';
+import { adaptiveIcon, appIcon, favicon, maskableIcon, splashIcon } from './art/brand';
 import { alarmGlyph, backGlyph, errorGlyph } from './art/glyphs';
+import { WEB_APP_ICONS } from '../web-manifest/manifest';
 
 export type AssetJob = {
   output: string;
@@ -58,6 +59,15 @@ export const assetJobs: AssetJob[] = [
   { output: 'assets/adaptive-icon.png', width: 1024, height: 1024, format: 'png', svg: adaptiveIcon },
   { output: 'assets/splash-icon.png', width: 1024, height: 1024, format: 'png', svg: splashIcon },
   { output: 'assets/favicon.png', width: 48, height: 48, format: 'png', svg: favicon },
+  ...WEB_APP_ICONS.map(
+    ({ file, pixels, purpose }): AssetJob => ({
+      output: file,
+      width: pixels,
+      height: pixels,
+      format: 'png',
+      svg: () => (purpose === 'maskable' ? maskableIcon(pixels) : appIcon(pixels)),
+    }),
+  ),
   {
     output: 'assets/images/background.jpg',
     width: 1080,

@@ -47,10 +47,16 @@ export function seededRandom(seed: number): () => number {
 export const SANS = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
 export const CONDENSED = "'DejaVu Sans Condensed', 'Liberation Sans Narrow', 'DejaVu Sans', sans-serif";
 
-export function svgDocument(width: number, height: number, body: string, defs = ''): string {
+export function svgDocument(
+  width: number,
+  height: number,
+  body: string,
+  defs = '',
+  viewBox = `0 0 ${width} ${height}`,
+): string {
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"`,
-    ` viewBox="0 0 ${width} ${height}">`,
+    ` viewBox="${viewBox}">`,
     defs ? `<defs>${defs}</defs>` : '',
     body,
     '</svg>',

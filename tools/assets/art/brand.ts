@@ -70,8 +70,11 @@ function tileBackground(size: number, id: string, radius: number): string {
   ].join('');
 }
 
-/** The store icon: full-bleed tile (the platforms round the corners themselves) and the brand name. */
-export function appIcon(): string {
+/**
+ * The store icon: full-bleed tile (the platforms round the corners themselves) and the brand name. It is
+ * drawn in 1024 units and scaled to `pixels` (the web app's icons are smaller copies).
+ */
+export function appIcon(pixels = 1024): string {
   const size = 1024;
   const lines = [
     `<g fill="none" stroke="#FFFFFF" stroke-opacity="0.07" stroke-width="10">`,
@@ -82,9 +85,26 @@ export function appIcon(): string {
     ` font-size="112" letter-spacing="10" fill="#FFFFFF">KELVORA</text>`,
   ].join('');
   return svgDocument(
-    size,
-    size,
+    pixels,
+    pixels,
     tileBackground(size, 'icon', 0) + lines + placedMark('icon', 192, 96, 640) + name,
+    '',
+    `0 0 ${size} ${size}`,
+  );
+}
+
+/**
+ * The web app's maskable icon: the tile with the mark alone inside the central circle of 80% that a
+ * launcher's mask always keeps, drawn in 1024 units and scaled to `pixels`.
+ */
+export function maskableIcon(pixels: number): string {
+  const size = 1024;
+  return svgDocument(
+    pixels,
+    pixels,
+    tileBackground(size, 'maskable', 0) + placedMark('maskable', 242, 242, 540),
+    '',
+    `0 0 ${size} ${size}`,
   );
 }
 
