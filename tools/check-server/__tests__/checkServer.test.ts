@@ -22,9 +22,9 @@ afterAll(async () => {
 async function check(scenario: ScenarioName, ...flags: string[]) {
   server.setScenario(scenario);
   const lines: string[] = [];
-  const status = await runCheck([server.url, '--timeout-ms', '300', ...flags], (line) =>
-    lines.push(line),
-  );
+  // A short limit only where the server is meant to be late: a cold run may be slow elsewhere.
+  const limit = scenario === 'slow' || scenario === 'hang' ? ['--timeout-ms', '300'] : [];
+  const status = await runCheck([server.url, ...limit, ...flags], (line) => lines.push(line));
   const answerLines = lines.filter((line) => !line.startsWith(' '));
   return { status, lines, answerLines };
 }
