@@ -35,37 +35,39 @@ export interface Load {
   page: Page;
   /** From the last byte of the predictions answer to the frame that shows the first card. */
   answerToFirstCardMs: number;
-  /** From the menu tap's pointerdown to the frame that shows the first card; null without a tap. */
-  tapToFirstCardMs: number | null;
+  /** From the menu tap's pointerdown to the frame that shows the first card. */
+  tapToFirstCardMs: number;
+  /** From the menu tap's pointerdown to the predictions request leaving. */
+  tapToRequestMs: number;
 }
 
-/** Opens `target` on a fresh page, by its menu when `viaMenu`, and times the first card. */
+/** Opens `target` on a fresh page, taps its menu entry and times the first card. */
 export async function openTips(
   browser: Browser,
   target: TipsPage,
-  viaMenu: boolean,
   beforeOpen?: (page: Page) => void,
 ): Promise<Load> {
-  const page = await freshPage(browser, viaMenu ? null : target.cardSelector);
+  const page = await freshPage(browser);
   beforeOpen?.(page);
-  await target.open(page, viaMenu);
-  if (viaMenu) {
-    await page.evaluate((selector) => window.__benchWatch?.(selector, []), target.cardSelector);
-    await target.menuEntry(page).click();
-  }
+  await target.open(page);
+  await page.evaluate((selector) => window.__benchWatch?.(selector, []), target.cardSelector);
+  await target.menuEntry(page).click();
   await page.waitForFunction(() => window.__benchShownAt !== undefined);
   const times = await page.evaluate((path) => {
     const entries = performance
       .getEntriesByType('resource')
       .filter((timing) => timing.name.endsWith(path)) as PerformanceResourceTiming[];
     const arrival = entries.at(-1)?.responseEnd ?? Number.NaN;
+    const leaving = entries.at(-1)?.startTime ?? Number.NaN;
     const shownAt = window.__benchShownAt ?? Number.NaN;
-    return { answer: shownAt - arrival, tap: shownAt - (window.__benchTapAt ?? Number.NaN) };
+    const tapAt = window.__benchTapAt ?? Number.NaN;
+    return { answer: shownAt - arrival, tap: shownAt - tapAt, request: leaving - tapAt };
   }, PREDICTIONS_PATH);
   return {
     page,
     answerToFirstCardMs: times.answer,
-    tapToFirstCardMs: viaMenu ? times.tap : null,
+    tapToFirstCardMs: times.tap,
+    tapToRequestMs: times.request,
   };
 }
 

@@ -10,11 +10,8 @@ export interface TipsPage {
   kind: PageKind;
   /** Selector of a tip card; the first in the document is the list's first. */
   cardSelector: string;
-  /**
-   * Loads the page. With `viaMenu` the tips are fetched only once `menuEntry` is tapped; without it
-   * they may be fetched at once (the floor does, the app always waits for its menu).
-   */
-  open(page: Page, viaMenu: boolean): Promise<void>;
+  /** Loads the page up to its menu; the tips are fetched once `menuEntry` is tapped. */
+  open(page: Page): Promise<void>;
   menuEntry(page: Page): Locator;
   dateTab(page: Page, position: number, shortDate: string): Locator;
 }
@@ -39,11 +36,10 @@ export function floorPage(webUrl: string, serverUrl: string): TipsPage {
   return {
     kind: 'floor',
     cardSelector: '.card',
-    async open(page, viaMenu) {
-      const query = new URLSearchParams({ server: serverUrl });
-      if (viaMenu) query.set('tap', '');
-      await page.goto(`${webUrl}/${FLOOR_FILE}?${query}`);
-      if (viaMenu) await this.menuEntry(page).waitFor();
+    async open(page) {
+      // `?tap`: the floor's menu mode, one entry that posts the form when tapped.
+      await page.goto(`${webUrl}/${FLOOR_FILE}?${new URLSearchParams({ server: serverUrl })}&tap`);
+      await this.menuEntry(page).waitFor();
     },
     menuEntry: (page) => page.locator('.tab', { hasText: 'Safe Tips' }),
     dateTab: (page, position) => page.locator(`.tab[data-i="${position}"]`),
@@ -63,17 +59,23 @@ declare global {
  * Installed in every page before its own scripts: the time of the latest pointerdown, and a watcher
  * that stamps the first animation frame in which the first card holds the expected texts.
  */
-function installProbes(start: { selector: string; parts: readonly string[] } | null): void {
-  document.addEventListener('pointerdown', () => (window.__benchTapAt = performance.now()), {
-    capture: true,
-  });
+function installProbes(): void {
+  // The marks show the measured spans in a recorded trace (DevTools' Timings track).
+  document.addEventListener(
+    'pointerdown',
+    () => (window.__benchTapAt = performance.mark('bench: pointerdown').startTime),
+    { capture: true },
+  );
   window.__benchWatch = (selector, parts) => {
     window.__benchShownAt = undefined;
     const isShown = () => {
       const text = document.querySelector(selector)?.textContent;
       return text != null && parts.every((part) => text.includes(part));
     };
-    const stamp = () => requestAnimationFrame(() => (window.__benchShownAt = performance.now()));
+    const stamp = () =>
+      requestAnimationFrame(
+        () => (window.__benchShownAt = performance.mark('bench: card shown').startTime),
+      );
     if (isShown()) return stamp();
     const observer = new MutationObserver(() => {
       if (!isShown()) return;
@@ -82,26 +84,19 @@ function installProbes(start: { selector: string; parts: readonly string[] } | n
     });
     observer.observe(document, { childList: true, subtree: true, characterData: true });
   };
-  if (start) window.__benchWatch(start.selector, start.parts);
 }
 
 const WAIT_MS = 30_000;
 
-/**
- * A fresh page in a context of its own (no cache, no storage), the probes installed; with
- * `watchFromStart` the first card is watched for from the first script on.
- */
-export async function freshPage(browser: Browser, watchFromStart: string | null): Promise<Page> {
+/** A fresh page in a context of its own (no cache, no storage), the probes installed. */
+export async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     locale: 'en-US',
   });
   // tsx names the functions it compiles with an `__name` helper, which pages do not have.
   await context.addInitScript('globalThis.__name = (target) => target;');
-  await context.addInitScript(
-    installProbes,
-    watchFromStart ? { selector: watchFromStart, parts: [] } : null,
-  );
+  await context.addInitScript(installProbes);
   const page = await context.newPage();
   page.setDefaultTimeout(WAIT_MS);
   return page;

@@ -50,8 +50,8 @@ export async function recordProfiles(
 ): Promise<void> {
   mkdirSync(OUTPUT, { recursive: true });
   console.log('\nprofiles:');
-  const page = await freshPage(browser, null);
-  await app.open(page, true);
+  const page = await freshPage(browser);
+  await app.open(page);
   await page.evaluate((selector) => window.__benchWatch?.(selector, []), app.cardSelector);
   await profiled(browser, page, 'menu-tap', async () => {
     await app.menuEntry(page).click();

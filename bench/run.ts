@@ -1,6 +1,7 @@
 // The tips screen's benchmark: the app's web build and the plain-DOM floor page side by side, in one
 // Chromium run (the one tools/chromium finds) against one demo server of its own. Prints figures only.
-// `npm run bench` (`-- --rebuild` forces a new build, `-- --profile` also records CPU profiles).
+// `npm run bench` (`-- --rebuild` forces a new build, `-- --profile` also records CPU profiles,
+// `-- --no-scroll` leaves the scroll check out).
 import { chromium, type Browser } from '@playwright/test';
 import { copyFileSync } from 'node:fs';
 import type { Server } from 'node:http';
@@ -47,6 +48,7 @@ type Samples = Record<'app' | 'floor', number[]>;
 const samples = (): Samples => ({ app: [], floor: [] });
 
 const figures = {
+  request20: samples(),
   tap20: samples(),
   tap2000: samples(),
   answer20: samples(),
@@ -56,30 +58,33 @@ const figures = {
   heap20: samples(),
 };
 
-/** Menu tap -> first card, and answer -> first card, for one scenario and one page. */
+/** How late the answers come for the answer figures: the page is built and idle when one arrives. */
+const ANSWER_DELAY_MS = 300;
+
+/**
+ * Menu tap -> first card with the answers at once; answer -> first card (and the heap) with answers
+ * that come late, so that the figure is the page's own work on the answer, not the page being built.
+ */
 async function measureLoad(target: TipsPage, scenario: ScenarioName): Promise<void> {
   demo!.setScenario(scenario);
   const is20 = scenario === 'bench-20';
-  const byMenu = await openTips(browser!, target, true);
-  (is20 ? figures.tap20 : figures.tap2000)[target.kind].push(byMenu.tapToFirstCardMs!);
-  if (target.kind === 'app') {
-    (is20 ? figures.answer20 : figures.answer2000).app.push(byMenu.answerToFirstCardMs);
-    if (is20) figures.heap20.app.push(megabytes(await heapUsed(byMenu.page)));
-  }
-  await byMenu.page.context().close();
-  if (target.kind === 'floor') {
-    // The floor's own answer figure is taken as it loads, with no menu in the way.
-    const atOnce = await openTips(browser!, target, false);
-    (is20 ? figures.answer20 : figures.answer2000).floor.push(atOnce.answerToFirstCardMs);
-    if (is20) figures.heap20.floor.push(megabytes(await heapUsed(atOnce.page)));
-    await atOnce.page.context().close();
-  }
+  const atOnce = await openTips(browser!, target);
+  (is20 ? figures.tap20 : figures.tap2000)[target.kind].push(atOnce.tapToFirstCardMs);
+  if (is20) figures.request20[target.kind].push(atOnce.tapToRequestMs);
+  await atOnce.page.context().close();
+
+  demo!.setAnswerDelay(ANSWER_DELAY_MS);
+  const late = await openTips(browser!, target);
+  demo!.setAnswerDelay(0);
+  (is20 ? figures.answer20 : figures.answer2000)[target.kind].push(late.answerToFirstCardMs);
+  if (is20) figures.heap20[target.kind].push(megabytes(await heapUsed(late.page)));
+  await late.page.context().close();
 }
 
 /** Two dates, 20 and 2,000 tips: the 2,000-tip date, then back to the 20-tip one. */
 async function measureTaps(target: TipsPage, answer: TipsAnswer): Promise<void> {
   demo!.setScenario('bench-taps');
-  const { page } = await openTips(browser!, target, true);
+  const { page } = await openTips(browser!, target);
   figures.date2000[target.kind].push(await tapDate(page, target, answer, 1));
   figures.date20[target.kind].push(await tapDate(page, target, answer, 0));
   await page.context().close();
@@ -120,6 +125,7 @@ async function main(): Promise<void> {
       }
     }
     const table: Figure[] = [
+      { label: 'menu tap -> request leaves, 20 tips', unit: 'ms', ...figures.request20 },
       { label: 'menu tap -> first card, 20 tips', unit: 'ms', ...figures.tap20, goal: 2 },
       { label: 'menu tap -> first card, 2,000 tips', unit: 'ms', ...figures.tap2000 },
       { label: 'answer -> first card, 20 tips', unit: 'ms', ...figures.answer20, goal: 1.5 },
@@ -130,8 +136,10 @@ async function main(): Promise<void> {
     ];
     printFigures(table);
 
-    demo.setScenario('bench-10000');
-    printScroll(await scrollCheck(browser, app, await currentAnswer(serverUrl)));
+    if (!process.argv.includes('--no-scroll')) {
+      demo.setScenario('bench-10000');
+      printScroll(await scrollCheck(browser, app, await currentAnswer(serverUrl)));
+    }
 
     if (process.argv.includes('--profile')) {
       demo.setScenario('bench-taps');

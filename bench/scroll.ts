@@ -67,7 +67,7 @@ export async function scrollCheck(
   target: TipsPage,
   answer: TipsAnswer,
 ): Promise<ScrollCheck> {
-  const { page } = await openTips(browser, target, true);
+  const { page } = await openTips(browser, target);
   const tips = tipsOfFirstDate(answer);
   const last = tips.at(-1);
   if (!last) throw new Error('the answer has no tips');

@@ -68,7 +68,7 @@ export async function firstVisitBytes(
     entry.bytes += sizes.responseBodySize || body.length;
     entry.gzipBytes += gzipSync(body, { level: 9 }).length;
   };
-  const load = await openTips(browser, target, true, (page) =>
+  const load = await openTips(browser, target, (page) =>
     page.on('response', (response) => pending.push(count(response))),
   );
   await load.page.waitForTimeout(SETTLE_MS);

@@ -32,6 +32,8 @@ export type DemoServer = {
   url: string;
   port: number;
   setScenario(name: ScenarioName): void;
+  /** Holds every answer to a good form this long before sending it (0, the default: at once). */
+  setAnswerDelay(delayMs: number): void;
   requests(): RecordedRequest[];
   clearRequests(): void;
   close(): Promise<void>;
@@ -48,6 +50,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const log = options.log ?? (() => {});
   let scenario: ScenarioName = parseScenarioName(options.scenario ?? 'normal');
   let recorded: RecordedRequest[] = [];
+  let answerDelayMs = 0;
   let url = '';
   const timers = new Set<NodeJS.Timeout>();
 
@@ -82,6 +85,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       timers.add(timer);
     },
     slowAnswerDelayMs: options.slowAnswerDelayMs ?? slowAnswerDelayMs,
+    answerDelayMs: () => answerDelayMs,
   };
 
   const server = createServer(createRouter(context));
@@ -111,6 +115,9 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     url,
     port,
     setScenario,
+    setAnswerDelay: (delayMs) => {
+      answerDelayMs = delayMs;
+    },
     requests: context.requests,
     clearRequests: () => {
       clearRequests();

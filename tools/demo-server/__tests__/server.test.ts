@@ -302,6 +302,21 @@ describe('scenarios', () => {
     await expect(held).rejects.toThrow();
   });
 
+  test('an answer delay holds the answer of any scenario, and close() ends a held one', async () => {
+    server.setAnswerDelay(20);
+    server.setScenario('error');
+    expect((await policy()).status).toBe(500);
+    server.setScenario('normal');
+    expect((await (await predictions()).json()).date).toHaveLength(5);
+
+    server.setAnswerDelay(60_000);
+    server.clearRequests();
+    const held = predictions();
+    await untilRecorded();
+    await server.close();
+    await expect(held).rejects.toThrow();
+  });
+
   test('hang keeps the request open until close()', async () => {
     server.setScenario('hang');
     const held = policy();

@@ -95,7 +95,11 @@ async function handleForm(
     sendError(res, 400, 'bad form', problem);
     return;
   }
-  answerByScenario(context, res, scenario, () => endpoint.answer(scenario, check.fields, req));
+  const answer = () =>
+    answerByScenario(context, res, scenario, () => endpoint.answer(scenario, check.fields, req));
+  const delayMs = context.answerDelayMs();
+  if (delayMs > 0) context.later(delayMs, () => !res.destroyed && answer());
+  else answer();
 }
 
 export function createApiRoutes(context: ServerContext) {

@@ -26,4 +26,6 @@ export type ServerContext = {
   /** A timer that close() cancels. */
   later(delayMs: number, action: () => void): void;
   slowAnswerDelayMs: number;
+  /** How long every answer to a good form is held first (a network's delay, for benchmarks). */
+  answerDelayMs(): number;
 };
