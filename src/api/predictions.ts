@@ -46,8 +46,11 @@ export function predictionsForm(
   ];
 }
 
-/** One prediction object of the answer; its "id" must be an integer and is not kept. */
-function readPrediction(value: unknown): Prediction {
+/**
+ * One prediction object of the answer; its "id" must be an integer and is not kept. `shownTimes` holds
+ * the display times already worked out in this reading: a day's tips share few kick-off times.
+ */
+function readPrediction(value: unknown, shownTimes: Map<string, string>): Prediction {
   const item = asObject(value, 'a prediction');
   integer(item, 'id');
   return {
@@ -58,10 +61,19 @@ function readPrediction(value: unknown): Prediction {
     awayScore: text(item, 'awayScore'),
     tip: text(item, 'tip'),
     odd: text(item, 'odd'),
-    time: getLocaleTime(text(item, 'time')),
+    time: shownTime(text(item, 'time'), shownTimes),
     league: text(item, 'league'),
     result: text(item, 'result'),
   };
+}
+
+function shownTime(time: string, shownTimes: Map<string, string>): string {
+  let shown = shownTimes.get(time);
+  if (shown === undefined) {
+    shown = getLocaleTime(time);
+    shownTimes.set(time, shown);
+  }
+  return shown;
 }
 
 /**
@@ -74,9 +86,10 @@ export function decodePredictions(
   into: Prediction[] = [],
 ): Prediction[] {
   const items = asArray(predictionsByDate[date], `"predictions" of ${date}`);
+  const shownTimes = new Map<string, string>();
   items.forEach((item, index) => {
     try {
-      into.push(readPrediction(item));
+      into.push(readPrediction(item, shownTimes));
     } catch (error) {
       // The place of the faulty tip, for whoever reads the log; the cause keeps its kind.
       const place = `"predictions" of ${date} item ${index + 1}`;

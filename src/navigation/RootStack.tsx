@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import {
@@ -11,6 +11,7 @@ import { fixedTexts } from '../i18n/fixedTexts';
 import { selectLanguage } from '../i18n/language';
 import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
+import { LoaderOpenings } from '../screen/LoaderScreen/loaderOpenings';
 import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
@@ -24,22 +25,31 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: colors.primary },
 };
 
+/** The one stack's tips screen states between the tap that starts them and their page. */
+const loaderOpenings = new LoaderOpenings();
+
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
+  const services = useServices();
   return (
     <HomeScreen
       language={route.params.language}
-      openLoader={(menuItem, language) => navigation.push('Loader', { menuItem, language })}
+      openLoader={(menuItem, language) => {
+        const openingId = loaderOpenings.start(menuItem, language, services);
+        navigation.push('Loader', { menuItem, language, openingId });
+      }}
       openPolicy={(title) => navigation.push('Policy', { title })}
     />
   );
 }
 
 function LoaderRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Loader'>) {
+  const [openedState] = useState(() => loaderOpenings.take(route.params.openingId));
   return (
     <LoaderScreen
       menuItem={route.params.menuItem}
       language={route.params.language}
       onClose={() => navigation.goBack()}
+      openedState={openedState}
     />
   );
 }

@@ -27,6 +27,7 @@ const STORAGE_PREFIX = 'kelvora.';
  */
 export function createCachedPreferences(backend: KeyValueBackend, log: Log): Preferences {
   let opening: Promise<PreferenceStore> | null = null;
+  let loaded: PreferenceStore | null = null;
   const memoryOnly = new Map<PreferenceKey, string>();
   const memoryStore: PreferenceStore = {
     getString: (key) => memoryOnly.get(key) ?? null,
@@ -61,13 +62,14 @@ export function createCachedPreferences(backend: KeyValueBackend, log: Log): Pre
       write(key, value);
     });
     memoryOnly.clear();
-    return {
+    loaded = {
       getString: (key) => values.get(key) ?? null,
       setString(key, value) {
         values.set(key, value);
         write(key, value);
       },
     };
+    return loaded;
   }
 
   return {
@@ -75,5 +77,7 @@ export function createCachedPreferences(backend: KeyValueBackend, log: Log): Pre
       opening ??= load();
       return opening;
     },
+    // A store whose read failed is never handed out here: `open` reads it again.
+    opened: () => loaded,
   };
 }

@@ -12,4 +12,6 @@ export interface PreferenceStore {
 export interface Preferences {
   /** The store's handle; the first call may take a moment, later calls give the same handle. */
   open(): Promise<PreferenceStore>;
+  /** The handle at once when an earlier `open` has read the device's values; null until then. */
+  opened(): PreferenceStore | null;
 }

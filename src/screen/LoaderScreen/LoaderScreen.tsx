@@ -25,17 +25,20 @@ interface Props {
   menuItem: MenuItemApp;
   language: string;
   onClose: () => void;
+  /** The state started at the tap that opened this page; without one the page makes its own. */
+  openedState?: LoaderState | null;
 }
 
 /** The tips screen of one category: dates, contacts, message or banner, and the tips of the selected date. */
-export function LoaderScreen({ menuItem, language, onClose }: Props) {
+export function LoaderScreen({ menuItem, language, onClose, openedState }: Props) {
   const services = useServices();
   const [dateScroller] = useState(() => new StripDateScroller());
   // One state per opening: the screen's first onClose closes it (every later one does the same).
-  const [state] = useState(
-    () => new LoaderState(menuItem, language, services, { dateScroller, closeScreen: onClose }),
-  );
-  useEffect(() => state.start(), [state]);
+  const [state] = useState(() => openedState ?? new LoaderState(menuItem, language, services));
+  useEffect(() => {
+    state.attachScreen({ dateScroller, closeScreen: onClose });
+    state.start();
+  }, [state, dateScroller, onClose]);
   const snapshot = useStore(state);
   const measures = useLoaderMeasures();
 

@@ -77,7 +77,7 @@ const initialSnapshot: LoaderSnapshot = {
   dialog: null,
 };
 
-type LoaderServices = Pick<
+export type LoaderServices = Pick<
   Services,
   'settings' | 'log' | 'preferences' | 'push' | 'http' | 'links' | 'clock'
 >;
@@ -94,8 +94,9 @@ export class LoaderState extends Store<LoaderSnapshot> {
   preferences: PreferenceStore | null = null;
   /** The last answer's "predictions" object, from which each date's tips are decoded. */
   predictionsByDate: JsonObject | null = null;
-  readonly dateScroller: DateScroller;
+  dateScroller: DateScroller;
   private readonly makeUuid: () => string;
+  private closeScreen: (() => void) | undefined;
   private hasStarted = false;
 
   constructor(
@@ -107,7 +108,17 @@ export class LoaderState extends Store<LoaderSnapshot> {
     super(initialSnapshot);
     this.makeUuid = options.makeUuid ?? makeInstallationUuid;
     this.dateScroller = options.dateScroller ?? { animateTo: () => {} };
+    this.closeScreen = options.closeScreen;
     this.getDeviceLanguage();
+  }
+
+  /**
+   * The page's own parts, for a state made before its page (at the tap that opens it): the strip's
+   * scroller and the page's close action, both used only after the answer has come.
+   */
+  attachScreen(screen: { dateScroller: DateScroller; closeScreen: () => void }): void {
+    this.dateScroller = screen.dateScroller;
+    this.closeScreen ??= screen.closeScreen;
   }
 
   /** Runs once per state, however often the screen mounts its effects. */
@@ -123,13 +134,20 @@ export class LoaderState extends Store<LoaderSnapshot> {
   }
 
   async loadData(): Promise<void> {
-    await this.getUser();
+    // Once the store has been read (start-up reads it), the identity is read at once and the request
+    // leaves in the same turn as the tap that opened the screen, while its page mounts.
+    const store = this.services.preferences.opened();
+    if (store) this.readUser(store);
+    else await this.getUser();
     void this.fetchData();
   }
 
   /** Reads the stored identity once per opening, making the installation UUID on first use. */
   async getUser(): Promise<void> {
-    const store = await this.services.preferences.open();
+    this.readUser(await this.services.preferences.open());
+  }
+
+  private readUser(store: PreferenceStore): void {
     this.preferences = store;
     this.userId = store.getString('userId') ?? '';
     this.token = store.getString('token') ?? '';
@@ -261,7 +279,7 @@ export class LoaderState extends Store<LoaderSnapshot> {
     if (dialog?.kind !== 'update') return;
     openStorePage(this.services.links, this.services.settings.storeDetailsUrl, dialog.android);
     this.setState({ dialog: null });
-    this.options.closeScreen?.();
+    this.closeScreen?.();
   }
 
   /** The promotion comes after the tips; one that cannot be shown is logged and leaves them as they are. */

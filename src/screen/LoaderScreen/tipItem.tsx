@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
 import { useLabelTexts } from '../../i18n/InterfaceLanguage';
 import type { Prediction } from '../../model/Prediction';
@@ -28,11 +28,8 @@ export const TipItem = memo(function TipItem({
   measures,
   postponeLabel,
 }: TipItemProps) {
-  const { textSize, sportIconWidth, resultIconWidth } = measures;
-  const small = textSize - 3;
+  const styles = cardStyles(measures);
   const isPostponed = prediction.result === 'POSTPONE';
-  const gap = Math.max(0, measures.rowGap - 2);
-  const dividerHeight = sportIconWidth + 10;
   const labels = useLabelTexts();
 
   return (
@@ -41,54 +38,48 @@ export const TipItem = memo(function TipItem({
       role="listitem"
       accessible
       accessibilityLabel={tipSentence(prediction, labels)}
-      style={[
-        styles.card,
-        { marginHorizontal: measures.sideMargin, marginVertical: measures.cardMargin },
-      ]}
+      style={styles.card}
     >
-      <IconCell icon={sportIcon(prediction.sport)} width={sportIconWidth} testID="sport-cell" />
-      <View style={[styles.divider, { height: dividerHeight }]} />
+      <IconCell
+        icon={sportIcon(prediction.sport)}
+        cellStyle={styles.sportCell}
+        iconStyle={styles.sportIcon}
+        testID="sport-cell"
+      />
+      <View style={styles.divider} />
       {/* Read through the card's sentence only. */}
-      <View aria-hidden style={[styles.centre, { padding: measures.cardPadding, rowGap: gap }]}>
+      <View aria-hidden style={styles.centre}>
         <View style={styles.firstLine}>
-          <Text style={[styles.heading, textStyle(small)]}>{prediction.league}</Text>
-          <Text
-            style={[
-              styles.heading,
-              styles.timeSlot,
-              textStyle(small),
-              isPostponed && styles.postponed,
-            ]}
-          >
+          <Text style={styles.heading}>{prediction.league}</Text>
+          <Text style={isPostponed ? styles.postponedSlot : styles.timeSlot}>
             {isPostponed ? postponeLabel : prediction.time}
           </Text>
         </View>
         <View style={styles.teamsLine}>
-          {teamItem(prediction.homeTeam, measures)}
-          <Text style={[styles.score, textStyle(textSize - 1)]}>
-            {`${prediction.homeScore} : ${prediction.awayScore}`}
-          </Text>
-          {teamItem(prediction.awayTeam, measures)}
+          {teamItem(prediction.homeTeam, styles)}
+          <Text style={styles.score}>{`${prediction.homeScore} : ${prediction.awayScore}`}</Text>
+          {teamItem(prediction.awayTeam, styles)}
         </View>
-        <Text numberOfLines={2} style={[styles.tipLine, textStyle(small)]}>
+        <Text numberOfLines={2} style={styles.tipLine}>
           {`${prediction.tip} / ${prediction.odd}`}
         </Text>
       </View>
-      <View style={[styles.divider, { height: dividerHeight }]} />
-      <IconCell icon={resultIcon(prediction.result)} width={resultIconWidth} testID="result-cell" />
+      <View style={styles.divider} />
+      <IconCell
+        icon={resultIcon(prediction.result)}
+        cellStyle={styles.resultCell}
+        iconStyle={styles.resultIcon}
+        testID="result-cell"
+      />
     </View>
   );
 });
 
 /** A team's cell: a fixed-height box, the name centred on at most two lines. */
-function teamItem(name: string, measures: LoaderMeasures) {
+function teamItem(name: string, styles: CardStyles) {
   return (
-    <View style={[styles.teamCell, { height: measures.teamBoxHeight }]}>
-      <Text
-        numberOfLines={2}
-        ellipsizeMode="tail"
-        style={[styles.teamName, textStyle(measures.textSize - 3)]}
-      >
+    <View style={styles.teamCell}>
+      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.teamName}>
         {name}
       </Text>
     </View>
@@ -98,22 +89,19 @@ function teamItem(name: string, measures: LoaderMeasures) {
 /** An icon cell keeps its width when there is no icon, so the rest of the card does not move. */
 function IconCell({
   icon,
-  width,
+  cellStyle,
+  iconStyle,
   testID,
 }: {
   icon: CardIcon | null;
-  width: number;
+  cellStyle: ViewStyle;
+  iconStyle: ImageStyle;
   testID: string;
 }) {
   return (
-    <View testID={testID} aria-hidden style={[styles.iconCell, { width }]}>
+    <View testID={testID} aria-hidden style={cellStyle}>
       {icon && (
-        <Image
-          source={icon.source}
-          accessible={false}
-          resizeMode="contain"
-          style={{ width, height: width }}
-        />
+        <Image source={icon.source} accessible={false} resizeMode="contain" style={iconStyle} />
       )}
     </View>
   );
@@ -123,28 +111,81 @@ function textStyle(fontSize: number) {
   return { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
 }
 
-const styles = StyleSheet.create({
-  card: {
-    ...darkCard,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 6,
-  },
-  iconCell: { alignItems: 'center', justifyContent: 'center' },
-  divider: { width: 2, backgroundColor: colors.divider, marginHorizontal: 6 },
-  centre: { flex: 1 },
-  firstLine: {
-    flexDirection: 'row',
-    justifyContent: 'center',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-  },
-  heading: { color: colors.text, fontWeight: '500', textAlign: 'center', flexShrink: 1 },
-  timeSlot: { marginLeft: 8 },
-  postponed: { color: colors.postponed },
-  teamsLine: { flexDirection: 'row', alignItems: 'center' },
-  teamCell: { flex: 1, flexBasis: 0, alignItems: 'center', justifyContent: 'center' },
-  teamName: { color: colors.text, fontWeight: '400', textAlign: 'center' },
-  score: { color: colors.text, fontWeight: '400', paddingHorizontal: 6, textAlign: 'center' },
-  tipLine: { color: colors.tip, textAlign: 'center' },
-});
+type CardStyles = ReturnType<typeof makeCardStyles>;
+
+/**
+ * The card's styles for one screen size. Made once per size: a style made once is resolved once,
+ * whereas a new style object in every card would be worked out again for each card drawn.
+ */
+function makeCardStyles(measures: LoaderMeasures) {
+  const { textSize, sportIconWidth, resultIconWidth } = measures;
+  const small = textStyle(textSize - 3);
+  const heading = {
+    ...small,
+    color: colors.text,
+    fontWeight: '500',
+    textAlign: 'center',
+    flexShrink: 1,
+  } as const;
+  const timeSlot = { ...heading, marginLeft: 8 };
+  const iconCell = { alignItems: 'center', justifyContent: 'center' } as const;
+  return StyleSheet.create({
+    card: {
+      ...darkCard,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 6,
+      marginHorizontal: measures.sideMargin,
+      marginVertical: measures.cardMargin,
+    },
+    sportCell: { ...iconCell, width: sportIconWidth },
+    sportIcon: { width: sportIconWidth, height: sportIconWidth },
+    resultCell: { ...iconCell, width: resultIconWidth },
+    resultIcon: { width: resultIconWidth, height: resultIconWidth },
+    divider: {
+      width: 2,
+      height: sportIconWidth + 10,
+      backgroundColor: colors.divider,
+      marginHorizontal: 6,
+    },
+    centre: { flex: 1, padding: measures.cardPadding, rowGap: Math.max(0, measures.rowGap - 2) },
+    firstLine: {
+      flexDirection: 'row',
+      justifyContent: 'center',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+    },
+    heading,
+    timeSlot,
+    postponedSlot: { ...timeSlot, color: colors.postponed },
+    teamsLine: { flexDirection: 'row', alignItems: 'center' },
+    teamCell: {
+      flex: 1,
+      flexBasis: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+      height: measures.teamBoxHeight,
+    },
+    teamName: { ...small, color: colors.text, fontWeight: '400', textAlign: 'center' },
+    score: {
+      ...textStyle(textSize - 1),
+      color: colors.text,
+      fontWeight: '400',
+      paddingHorizontal: 6,
+      textAlign: 'center',
+    },
+    tipLine: { ...small, color: colors.tip, textAlign: 'center' },
+  });
+}
+
+const stylesBySize = new WeakMap<LoaderMeasures, CardStyles>();
+
+/** The styles for `measures`, kept while the screen keeps that size (that measures object). */
+function cardStyles(measures: LoaderMeasures): CardStyles {
+  let styles = stylesBySize.get(measures);
+  if (!styles) {
+    styles = makeCardStyles(measures);
+    stylesBySize.set(measures, styles);
+  }
+  return styles;
+}

@@ -56,3 +56,21 @@ describe('a store that cannot be read', () => {
     expect(writes).toEqual([]);
   });
 });
+
+describe('the handle at once', () => {
+  it('is there only once a read of the device has succeeded', async () => {
+    const { backend } = flakyBackend({ 'kelvora.uuid': 'stored-uuid' });
+    const preferences = createCachedPreferences(backend, new FakeLog());
+    expect(preferences.opened()).toBeNull();
+
+    await preferences.open();
+    expect(preferences.opened()).toBeNull();
+
+    backend.isUnreadable = false;
+    const opening = preferences.open();
+    expect(preferences.opened()).toBeNull();
+    const store = await opening;
+    expect(preferences.opened()).toBe(store);
+    expect(store.getString('uuid')).toBe('stored-uuid');
+  });
+});

@@ -7,6 +7,7 @@ import { createFakeServices, type FakeServices } from '../../../testing/fakes';
 import { renderWithServices } from '../../../testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { LoaderScreen } from '../LoaderScreen';
+import { LoaderState } from '../LoaderState';
 import { tipsAnswer } from '../../../testing/tipsAnswer';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
@@ -94,6 +95,20 @@ describe('LoaderScreen states', () => {
     await act(async () => release());
     await loaded();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a state started at the tap is drawn as it is, with no second request', async () => {
+    const services = servicesAnswering(tipsAnswer());
+    const opened = new LoaderState(safeTips, 'en', services);
+    opened.start();
+    renderWithServices(
+      <LoaderScreen menuItem={safeTips} language="en" onClose={jest.fn()} openedState={opened} />,
+      services,
+    );
+    await loaded();
+
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+    expect(services.http.requests).toHaveLength(1);
   });
 
   test('ready: title, tabs, e-mail, telegram, message and cards, in that order', async () => {

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { encodeForm } from '../../../api/formEncoding';
 import appRelease from '../../../config/release.json';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
@@ -83,6 +85,35 @@ describe('the predictions request', () => {
     const next = new LoaderState(safeTips, 'en', services, { makeUuid: () => 'other' });
     await next.getUser();
     expect(next.uuid).toBe(NEW_UUID);
+  });
+});
+
+describe('the start', () => {
+  it('posts in the same turn once the store is open, with the identity it read', async () => {
+    const { services, state } = setUp({ stored: { userId: 'u-1', uuid: 'stored-uuid' } });
+    services.http.answerWith(answer(goodAnswer));
+    await services.preferences.open();
+
+    state.start();
+    expect(services.http.requests).toHaveLength(1);
+    expect(services.http.form()).toEqual(
+      expect.arrayContaining([
+        ['userId', 'u-1'],
+        ['uuid', 'stored-uuid'],
+      ]),
+    );
+    expect(state.getSnapshot().isLoading).toBe(true);
+  });
+
+  it('waits for the store when it is not open yet, then posts once', async () => {
+    const { services, state } = setUp({ stored: { uuid: 'stored-uuid' } });
+    services.http.answerWith(answer(goodAnswer));
+
+    state.start();
+    state.start();
+    expect(services.http.requests).toHaveLength(0);
+    await waitFor(() => expect(services.http.requests).toHaveLength(1));
+    expect(services.http.form()).toContainEqual(['uuid', 'stored-uuid']);
   });
 });
 
