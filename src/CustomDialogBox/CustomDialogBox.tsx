@@ -86,7 +86,8 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  barrier: { backgroundColor: colors.dialogScrim },
+  // The area outside fills the window: the keyboard's ring goes just inside its edges.
+  barrier: { backgroundColor: colors.dialogScrim, outlineOffset: -6 },
   card: {
     alignItems: 'center',
     backgroundColor: colors.dialogCard,

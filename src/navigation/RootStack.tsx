@@ -17,6 +17,7 @@ import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
 import { useScreenSize } from '../widget/useScreenSize';
 import type { RootStackParamList } from './routes';
+import { ScreenShownProvider } from './ScreenShown';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -31,31 +32,39 @@ const loaderOpenings = new LoaderOpenings();
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
   return (
-    <HomeScreen
-      language={route.params.language}
-      openLoader={(menuItem, language) => {
-        const openingId = loaderOpenings.start(menuItem, language, services);
-        navigation.push('Loader', { menuItem, language, openingId });
-      }}
-      openPolicy={(title) => navigation.push('Policy', { title })}
-    />
+    <ScreenShownProvider navigation={navigation}>
+      <HomeScreen
+        language={route.params.language}
+        openLoader={(menuItem, language) => {
+          const openingId = loaderOpenings.start(menuItem, language, services);
+          navigation.push('Loader', { menuItem, language, openingId });
+        }}
+        openPolicy={(title) => navigation.push('Policy', { title })}
+      />
+    </ScreenShownProvider>
   );
 }
 
 function LoaderRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Loader'>) {
   const [openedState] = useState(() => loaderOpenings.take(route.params.openingId));
   return (
-    <LoaderScreen
-      menuItem={route.params.menuItem}
-      language={route.params.language}
-      onClose={() => navigation.goBack()}
-      openedState={openedState}
-    />
+    <ScreenShownProvider navigation={navigation}>
+      <LoaderScreen
+        menuItem={route.params.menuItem}
+        language={route.params.language}
+        onClose={() => navigation.goBack()}
+        openedState={openedState}
+      />
+    </ScreenShownProvider>
   );
 }
 
 function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Policy'>) {
-  return <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />;
+  return (
+    <ScreenShownProvider navigation={navigation}>
+      <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />
+    </ScreenShownProvider>
+  );
 }
 
 /** One page stack for the whole run, the home screen at its bottom. */

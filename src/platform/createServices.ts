@@ -1,4 +1,5 @@
 import { readSettings } from '../config/settings';
+import { createAccessibilityService } from './accessibility';
 import { createSystemClock } from './clock';
 import { createHttpClient } from './http';
 import { createUrlOpener } from './links';
@@ -23,5 +24,6 @@ export function createServices(): Services {
     orientation: createOrientationLock(),
     clock: createSystemClock(),
     page: createPageDocument(),
+    accessibility: createAccessibilityService(),
   };
 }

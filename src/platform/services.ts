@@ -1,4 +1,5 @@
 import type { Settings } from '../config/settings';
+import type { AccessibilityService } from './accessibility/types';
 import type { Clock } from './clock/types';
 import type { HttpClient } from './http/types';
 import type { UrlOpener } from './links/types';
@@ -21,4 +22,5 @@ export interface Services {
   orientation: OrientationLock;
   clock: Clock;
   page: PageDocument;
+  accessibility: AccessibilityService;
 }

@@ -1,6 +1,7 @@
 /** Fakes of the platform services for tests: each records what it was asked and is steerable. */
 import { DEFAULT_SETTINGS, type Settings } from '../config/settings';
 import type { InterfaceLanguage } from '../i18n/language';
+import type { AccessibilityService, FocusTarget } from '../platform/accessibility/types';
 import { createSystemClock } from '../platform/clock';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/types';
 import type { UrlOpener } from '../platform/links/types';
@@ -196,7 +197,24 @@ export class FakePage implements PageDocument {
   }
 }
 
+/** Records where focus was sent. */
+export class FakeAccessibility implements AccessibilityService {
+  readonly focusMoves: (FocusTarget | null)[] = [];
+  moveFocus(target: FocusTarget | null): void {
+    this.focusMoves.push(target);
+  }
+  /** Each element focus went to, as its role and its label or text (the test renderer's refs carry props). */
+  focusedNames(): string[] {
+    return this.focusMoves.map((target) => {
+      const props = (target as unknown as { props?: Record<string, unknown> } | null)?.props;
+      const name = props?.accessibilityLabel ?? props?.children;
+      return `${String(props?.accessibilityRole ?? props?.role)} ${typeof name === 'string' ? name : '?'}`;
+    });
+  }
+}
+
 export interface FakeServices extends Services {
+  accessibility: FakeAccessibility;
   page: FakePage;
   log: FakeLog;
   push: FakePush;
@@ -224,5 +242,6 @@ export function createFakeServices(
     orientation: { lockPortraitUp: async () => {} },
     clock: createSystemClock(),
     page: new FakePage(),
+    accessibility: new FakeAccessibility(),
   };
 }

@@ -42,6 +42,10 @@ export const colors = {
   retryPressed: palette.white15,
   bannerRipple: palette.white30,
 
+  /** The keyboard's focus ring: amber on the dark screens, blue on the white alert. */
+  focusRing: palette.amber,
+  focusRingOnLight: palette.iosBlue,
+
   /** The promotion dialog: a white card over a dimmed screen, with the red countdown badge. */
   dialogScrim: palette.black54,
   dialogCard: palette.white,

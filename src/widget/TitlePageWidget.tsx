@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
@@ -8,16 +9,19 @@ import { useScreenSize } from './useScreenSize';
 interface Props {
   title: string;
   onBack: () => void;
+  /** The title, which takes the focus when its screen comes into view. */
+  titleRef?: Ref<Text>;
 }
 
 /** The page title bar: a back control at the left, the title centred. */
-export function PageTitleWidget({ title, onBack }: Props) {
+export function PageTitleWidget({ title, onBack, titleRef }: Props) {
   const { width } = useScreenSize();
   const labels = useLabelTexts();
   const margin = 0.03 * width;
   return (
     <View style={[styles.bar, { marginLeft: margin, marginTop: margin, marginRight: margin }]}>
       <Text
+        ref={titleRef}
         accessibilityRole="header"
         numberOfLines={1}
         style={[styles.title, { fontSize: 0.05 * width, paddingHorizontal: 32 }]}

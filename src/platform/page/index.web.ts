@@ -1,6 +1,22 @@
+import { colors } from '../../theme/colors';
 import type { PageDocument } from './types';
 
+/**
+ * The keyboard's focus ring on every control, outside its own border (a date tab's or Retry's white border
+ * would hide the browser's own ring). A control may give its ring another colour or offset through its
+ * outline style. A heading that takes focus when its screen opens is no control: it gets none.
+ */
+const focusRingRules = `
+:focus-visible { outline-style: solid; outline-width: 3px; }
+:where(:focus-visible) { outline-color: ${colors.focusRing}; outline-offset: 2px; }
+[tabindex="-1"]:focus-visible { outline-style: none; }
+`;
+
 export function createPageDocument(): PageDocument {
+  const style = document.createElement('style');
+  style.setAttribute('data-kelvora', 'focus-ring');
+  style.textContent = focusRingRules;
+  document.head.appendChild(style);
   return {
     setLanguage(language) {
       document.documentElement.lang = language;

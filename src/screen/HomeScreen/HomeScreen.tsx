@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
 import type { MenuItemApp } from '../../model/MenuItemApp';
+import type { FocusTarget } from '../../platform/accessibility/types';
 import { useServices } from '../../platform/ServicesContext';
 import { colors } from '../../theme/colors';
 import { ScreenBackground } from '../../widget/ScreenBackground';
+import { useKeyActivation } from '../../widget/keyActivation';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { HomeState } from './HomeState';
+import { useOpenerFocus } from './openerFocus';
 
 interface Props {
   language: string;
@@ -25,6 +28,15 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
   const gapSize = 0.03 * size.height;
   const textSize = baseTextSize(size);
   const sectionGap = <View style={{ height: gapSize + 5 }} />;
+  const { track, opening } = useOpenerFocus();
+  const openEntry = (item: MenuItemApp) => {
+    opening(item.type);
+    openLoader(item, language);
+  };
+  const openLink = (key: string) => (title: string) => {
+    opening(key);
+    openPolicy(title);
+  };
 
   return (
     <ScreenBackground dim={0.2}>
@@ -34,32 +46,28 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
         </Text>
         {sectionGap}
         <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
-        <MenuGrid
-          items={state.vipMenuList}
-          size={size}
-          onOpen={(item) => openLoader(item, language)}
-        />
+        <MenuGrid items={state.vipMenuList} size={size} onOpen={openEntry} track={track} />
         <View style={[styles.centred, { height: 0.075 * size.height, width: 0.6 * size.width }]}>
-          <MenuEntry
-            item={state.bigOddsEntry()}
-            size={size}
-            onOpen={(item) => openLoader(item, language)}
-          />
+          <MenuEntry item={state.bigOddsEntry()} size={size} onOpen={openEntry} track={track} />
         </View>
         {sectionGap}
         <MenuTitle text={state.texts.free_tips} size={size} gap={gapSize} />
-        <MenuGrid
-          items={state.freeMenuList}
-          size={size}
-          onOpen={(item) => openLoader(item, language)}
-        />
+        <MenuGrid items={state.freeMenuList} size={size} onOpen={openEntry} track={track} />
         {sectionGap}
-        <PolicyLink text={state.texts.privacy_policy} fontSize={textSize - 2} onOpen={openPolicy} />
+        <PolicyLink
+          text={state.texts.privacy_policy}
+          fontSize={textSize - 2}
+          onOpen={openLink('privacy')}
+          focusKey="privacy"
+          track={track}
+        />
         {sectionGap}
         <PolicyLink
           text={state.texts.terms_and_condition}
           fontSize={textSize - 2}
-          onOpen={openPolicy}
+          onOpen={openLink('terms')}
+          focusKey="terms"
+          track={track}
         />
       </ScrollView>
     </ScreenBackground>
@@ -85,15 +93,20 @@ function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: n
 const GRID_INSET = 10;
 const GRID_SPACING = 20;
 
+/** Keeps an entry's element, to give it the focus back when the screen it opened closes. */
+type Track = (key: string, element: RefObject<FocusTarget | null>) => void;
+
 /** Two entries per row, each cell three times as wide as high. */
 function MenuGrid({
   items,
   size,
   onOpen,
+  track,
 }: {
   items: readonly MenuItemApp[];
   size: ScreenSize;
   onOpen: (item: MenuItemApp) => void;
+  track: Track;
 }) {
   const cellWidth = (size.width - 2 * GRID_INSET - GRID_SPACING) / 2;
   return (
@@ -102,7 +115,7 @@ function MenuGrid({
     >
       {items.map((item) => (
         <View key={item.type} style={{ width: cellWidth, height: cellWidth / 3 }}>
-          <MenuEntry item={item} size={size} onOpen={onOpen} />
+          <MenuEntry item={item} size={size} onOpen={onOpen} track={track} />
         </View>
       ))}
     </View>
@@ -113,13 +126,18 @@ function MenuEntry({
   item,
   size,
   onOpen,
+  track,
 }: {
   item: MenuItemApp;
   size: ScreenSize;
   onOpen: (item: MenuItemApp) => void;
+  track: Track;
 }) {
+  const element = useRef<View>(null);
+  useEffect(() => track(item.type, element), [track, item.type]);
   return (
     <Pressable
+      ref={element}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       onPress={() => onOpen(item)}
@@ -134,14 +152,22 @@ function PolicyLink({
   text,
   fontSize,
   onOpen,
+  focusKey,
+  track,
 }: {
   text: string;
   fontSize: number;
   onOpen: (title: string) => void;
+  focusKey: string;
+  track: Track;
 }) {
+  const element = useRef<Text>(null);
+  useEffect(() => track(focusKey, element), [track, focusKey]);
+  useKeyActivation(element, ['Enter'], () => onOpen(text));
   return (
     <View style={styles.centred}>
       <Text
+        ref={element}
         accessibilityRole="link"
         accessibilityLabel={text}
         onPress={() => onOpen(text)}

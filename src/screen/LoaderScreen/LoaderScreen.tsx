@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InterfaceLanguageProvider } from '../../i18n/InterfaceLanguage';
@@ -10,6 +10,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { useTitleFocus } from '../../widget/useTitleFocus';
 import { BannerSection } from './bannerSection';
 import { StripDateScroller } from './dateScroller';
 import { DateWidget } from './dateWidget';
@@ -42,8 +43,15 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
   const snapshot = useStore(state);
   const measures = useLoaderMeasures();
 
+  const { titleRef, focusTitle } = useTitleFocus();
+  usePromotionClosedFocus(snapshot.dialog?.kind === 'promo', focusTitle);
+
   const selectDate = useCallback((index: number) => state.selectDate(index), [state]);
-  const retry = useCallback(() => void state.fetchData(), [state]);
+  // Retry goes away with the load it starts: focus goes back to the top of the screen first.
+  const retry = useCallback(() => {
+    focusTitle();
+    void state.fetchData();
+  }, [state, focusTitle]);
   // The link is read at the moment of the tap.
   const openBanner = useCallback(
     () => void openBannerLink(state.getSnapshot().bannerClickUrl, services),
@@ -57,7 +65,7 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
   return (
     <InterfaceLanguageProvider languageCode={language}>
       <ScreenBackground dim={0.2}>
-        <PageTitleWidget title={menuItem.label} onBack={onClose} />
+        <PageTitleWidget title={menuItem.label} onBack={onClose} titleRef={titleRef} />
         <DateWidget
           dateList={snapshot.dateList}
           measures={measures}
@@ -94,6 +102,18 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
       </ScreenBackground>
     </InterfaceLanguageProvider>
   );
+}
+
+/**
+ * Once the promotion has closed, focus goes to the title (after the dialog has handed focus back to whatever
+ * had it before it opened, which may have been the home page under this one).
+ */
+function usePromotionClosedFocus(isPromotionShown: boolean, focusTitle: () => void) {
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (wasShown.current && !isPromotionShown) focusTitle();
+    wasShown.current = isPromotionShown;
+  }, [isPromotionShown, focusTitle]);
 }
 
 interface TipListProps {

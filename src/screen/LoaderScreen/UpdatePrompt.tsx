@@ -69,7 +69,15 @@ const styles = StyleSheet.create({
   title: { fontWeight: '700', textAlign: 'center', color: colors.alertText },
   message: { textAlign: 'center', color: colors.alertText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
-  action: { minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  action: {
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+    // The panel clips what is outside it: the keyboard's ring goes inside, in a colour seen on white.
+    outlineColor: colors.focusRingOnLight,
+    outlineOffset: -4,
+  },
   pressed: { backgroundColor: colors.alertPressed },
   actionLabel: { color: colors.alertAction, textAlign: 'center' },
 });

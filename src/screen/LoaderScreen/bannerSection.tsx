@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Image as Icon, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { colors } from '../../theme/colors';
 import { useLabelTexts } from '../../i18n/InterfaceLanguage';
+import { colors } from '../../theme/colors';
 import { errorIcon } from '../../widget/icons';
+import { useKeyActivation } from '../../widget/keyActivation';
 import type { LoaderMeasures } from './loaderMeasures';
 
 interface BannerSectionProps {
@@ -17,11 +18,14 @@ interface BannerSectionProps {
 export function BannerSection({ image, measures, onPress }: BannerSectionProps) {
   // The banner has no text of its own: it is named as an offer, never by its link.
   const labels = useLabelTexts();
+  const element = useRef<View>(null);
+  useKeyActivation(element, ['Enter'], onPress);
   const [failedImage, setFailedImage] = useState<string | null>(null);
   const hasFailed = image === '' || failedImage === image;
   const iconSize = 0.5 * measures.bannerHeight;
   return (
     <Pressable
+      ref={element}
       accessibilityRole="link"
       accessibilityLabel={labels.offer}
       testID="banner"

@@ -1,9 +1,10 @@
-import { memo, useCallback } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useInterfaceLanguage } from '../../i18n/InterfaceLanguage';
 import type { Dates } from '../../model/Dates';
 import { colors } from '../../theme/colors';
+import { useKeyActivation } from '../../widget/keyActivation';
 import { dateTabName } from './dateTabName';
 import type { StripDateScroller } from './dateScroller';
 import type { LoaderMeasures } from './loaderMeasures';
@@ -72,8 +73,12 @@ const DateItem = memo(function DateItem({
   onSelect,
 }: DateItemProps) {
   const language = useInterfaceLanguage();
+  const element = useRef<View>(null);
+  // Enter selects a tab by itself; Space as well, as for any tab.
+  useKeyActivation(element, ['Space'], () => onSelect(index));
   return (
     <Pressable
+      ref={element}
       accessibilityRole="tab"
       accessibilityLabel={dateTabName(entry, language)}
       aria-selected={entry.selected}

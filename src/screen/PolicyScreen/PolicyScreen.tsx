@@ -10,6 +10,7 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { useTitleFocus } from '../../widget/useTitleFocus';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { PolicyState, type PolicySnapshot } from './PolicyState';
 
@@ -28,11 +29,16 @@ export function PolicyScreen({ title, onClose }: Props) {
   }, [state]);
   const snapshot = useStore(state);
   const size = useScreenSize();
-  const retry = useCallback(() => void state.fetchData(), [state]);
+  const { titleRef, focusTitle } = useTitleFocus();
+  // Retry goes away with the load it starts: focus goes back to the top of the screen first.
+  const retry = useCallback(() => {
+    focusTitle();
+    void state.fetchData();
+  }, [state, focusTitle]);
 
   return (
     <ScreenBackground dim={0.7}>
-      <PageTitleWidget title={title} onBack={onClose} />
+      <PageTitleWidget title={title} onBack={onClose} titleRef={titleRef} />
       <View style={styles.main}>
         {snapshot.isLoading ? (
           <LoadingWidget />

@@ -193,6 +193,29 @@ describe('LoaderScreen states', () => {
     await loaded();
     expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
     expect(services.http.requests).toHaveLength(2);
+    // The title took the focus when the screen opened, and again when Retry went away.
+    expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
+  });
+
+  test('closing the promotion gives the focus to the title', async () => {
+    const promo = {
+      title: 'VIP Week',
+      desc: 'All categories.',
+      promoEnds: 'Ends in',
+      button: 'Join',
+      image: 'promo_vip.png',
+      days: '0',
+      hour: '1',
+      minutes: '0',
+      second: '0',
+    };
+    const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo }));
+    renderLoader(services);
+    await loaded();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
+    expect(screen.queryByText('VIP Week')).toBeNull();
+    expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 
   test('the back control closes the screen', async () => {

@@ -1,0 +1,201 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { fixedTexts } from '../src/i18n/fixedTexts';
+import { colors } from '../src/theme/colors';
+import { promoTexts } from '../tools/demo-server/fixtures/texts';
+import { appTexts, languageOf, resetDemo, setScenario } from './helpers';
+import { E2E_SERVER_URL } from './ports';
+
+/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
+async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
+/** The ring the focused control draws: a solid outline, outside its own border unless it says otherwise. */
+async function ringOf(target: Locator) {
+  return target.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return {
+      style: style.outlineStyle,
+      width: style.outlineWidth,
+      color: style.outlineColor,
+      offset: parseFloat(style.outlineOffset),
+    };
+  });
+}
+
+function rgb(hex: string): string {
+  const value = parseInt(hex.slice(1), 16);
+  return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
+}
+
+/** Tabs once through the whole page, returning each stop's name and ring. */
+async function ringsOfEveryStop(page: Page) {
+  const seen: { name: string; style: string; width: string }[] = [];
+  for (let press = 0; press < 40; press++) {
+    await page.keyboard.press('Tab');
+    const stop = await page.evaluate(() => {
+      const element = document.activeElement;
+      if (!(element instanceof HTMLElement) || element === document.body) return null;
+      const style = getComputedStyle(element);
+      const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
+      return { name, style: style.outlineStyle, width: style.outlineWidth };
+    });
+    if (stop === null || stop.name === seen[0]?.name) break;
+    seen.push(stop);
+  }
+  return seen;
+}
+
+test.describe('keyboard', () => {
+  test('every control the Tab key reaches shows the focus ring', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page, 'banner');
+    await expect(page.getByRole('heading', { name: fixedTexts.heading })).toBeVisible();
+    const homeStops = await ringsOfEveryStop(page);
+    // Five entries and two links.
+    expect(homeStops.map((stop) => stop.name)).toHaveLength(7);
+    for (const stop of homeStops) expect(stop).toMatchObject({ style: 'solid', width: '3px' });
+
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
+    const tipsStops = await ringsOfEveryStop(page);
+    // Back, five date tabs and the banner at least.
+    expect(tipsStops.length).toBeGreaterThanOrEqual(7);
+    for (const stop of tipsStops) expect(stop).toMatchObject({ style: 'solid', width: '3px' });
+  });
+
+  test('the policy links open with Enter, focus goes to the title and back to the link', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+
+    for (const title of [texts.privacy, texts.terms]) {
+      const link = page.getByRole('link', { name: title });
+      await tabTo(page, link);
+      expect(await ringOf(link)).toMatchObject({ style: 'solid', width: '3px' });
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: title })).toBeFocused();
+
+      const back = page.getByRole('button', { name: texts.back });
+      await tabTo(page, back);
+      expect(await ringOf(back)).toMatchObject({ style: 'solid', color: rgb(colors.focusRing) });
+      await page.keyboard.press('Enter');
+      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+      await expect(link).toBeFocused();
+    }
+  });
+
+  test('a category opens with Space; date tabs select with Enter and Space and show a ring outside their border', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+    const entry = page.getByRole('button', { name: texts.safeFree, exact: true });
+    await tabTo(page, entry);
+    await page.keyboard.press(' ');
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+
+    const tabs = page.getByRole('tab');
+    await expect(tabs.first()).toBeVisible();
+    await tabTo(page, tabs.nth(1));
+    const ring = await ringOf(tabs.nth(1));
+    expect(ring).toMatchObject({ style: 'solid', width: '3px', color: rgb(colors.focusRing) });
+    expect(ring.offset).toBeGreaterThanOrEqual(2);
+    await page.keyboard.press(' ');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await tabTo(page, tabs.nth(2));
+    await page.keyboard.press('Enter');
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
+
+    await tabTo(page, page.getByRole('button', { name: texts.back }));
+    await page.keyboard.press('Enter');
+    await expect(entry).toBeFocused();
+  });
+
+  test('the banner opens its offer with Enter, through the app', async ({
+    page,
+    context,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page, 'banner');
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    const banner = page.getByRole('link', { name: texts.offer, exact: true });
+    await expect(banner).toBeVisible();
+    // No address the browser could follow by itself.
+    await expect(banner).not.toHaveAttribute('href', /.*/);
+
+    await tabTo(page, banner);
+    const opened = context.waitForEvent('page');
+    await page.keyboard.press('Enter');
+    const offer = await opened;
+    await offer.waitForLoadState();
+    expect(offer.url()).toBe(`${E2E_SERVER_URL}/offer`);
+  });
+
+  test('Retry keeps the focus on the screen, with a ring outside its border', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page, 'error');
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    const retry = page.getByRole('button', { name: fixedTexts.retry });
+    await tabTo(page, retry);
+    const ring = await ringOf(retry);
+    expect(ring).toMatchObject({ style: 'solid', width: '3px', color: rgb(colors.focusRing) });
+    expect(ring.offset).toBeGreaterThanOrEqual(2);
+
+    await setScenario('normal');
+    await page.keyboard.press('Enter');
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+  });
+
+  test('closing the promotion from the keyboard leaves the focus on the tips screen', async ({
+    page,
+  }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const texts = appTexts[language];
+    await resetDemo(page, 'promo');
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
+    await expect(dialog).toBeVisible();
+
+    const close = page.getByRole('button', { name: texts.close_promotion });
+    await tabTo(page, close);
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+  });
+
+  test('the update prompt takes the focus; OK with Enter goes home to the entry', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await context.route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+    );
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page, 'update');
+    const entry = page.getByRole('button', { name: texts.safeFree, exact: true });
+    await tabTo(page, entry);
+    await page.keyboard.press('Enter');
+
+    const ok = page.getByRole('alert').getByRole('button', { name: fixedTexts.ok });
+    await tabTo(page, ok);
+    expect(await ringOf(ok)).toMatchObject({
+      style: 'solid',
+      color: rgb(colors.focusRingOnLight),
+    });
+    const popup = page.waitForEvent('popup');
+    await page.keyboard.press('Enter');
+    await (await popup).close();
+    await expect(entry).toBeFocused();
+  });
+});

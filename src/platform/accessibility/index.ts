@@ -1,0 +1,11 @@
+import { AccessibilityInfo } from 'react-native';
+
+import type { AccessibilityService } from './types';
+
+export function createAccessibilityService(): AccessibilityService {
+  return {
+    moveFocus(target) {
+      if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
+    },
+  };
+}

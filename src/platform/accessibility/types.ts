@@ -1,0 +1,10 @@
+import type { Text, View } from 'react-native';
+
+/** An element that can take the screen reader's and the keyboard's focus: a view or a text. */
+export type FocusTarget = View | Text;
+
+/** What assistive technology needs from the platform beyond the components' own props. */
+export interface AccessibilityService {
+  /** Moves the focus (TalkBack's, or the keyboard's on the web) to `target`; nothing when it is null. */
+  moveFocus(target: FocusTarget | null): void;
+}
