@@ -43,6 +43,11 @@ test.describe('dialogs over the tips screen', () => {
     const badge = page.getByRole('timer', { name: new RegExp(`^${timeLeft} `) });
     const secondsShown = async () => secondsIn(await shownCount(page));
     await expect(badge).toBeVisible();
+    const clock = badge.locator('img');
+    await expect(clock).toHaveJSProperty('complete', true);
+    expect(
+      await clock.evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect(page.getByText(texts.promoEnds, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.desc, { exact: true })).toBeVisible();

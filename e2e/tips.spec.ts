@@ -229,6 +229,30 @@ test.describe('tips screen', () => {
     await expect(page.getByTestId('tip-card').first()).toBeVisible();
   });
 
+  test('a banner picture that fails to load shows the error icon; the icons are pictures and no font loads', async ({
+    page,
+  }, testInfo) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(request.url());
+    });
+    await page.route('**/public/banner.jpg', (route) => route.abort());
+    await resetDemo(page, 'banner');
+    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+
+    await expect(page.getByTestId('banner-error')).toBeVisible();
+    for (const icon of [
+      page.getByTestId('banner-error').locator('img'),
+      page.getByRole('button', { name: 'Back' }).last().locator('img'),
+    ]) {
+      await expect(icon).toHaveJSProperty('complete', true);
+      expect(
+        await icon.evaluate((picture: HTMLImageElement) => picture.naturalWidth),
+      ).toBeGreaterThan(0);
+    }
+    expect(fonts).toEqual([]);
+  });
+
   test('a UTF-8 answer without charset keeps its accents', async ({ page }, testInfo) => {
     await resetDemo(page, 'utf8-no-charset');
     const answer = await openSafeTips(page, testInfo);

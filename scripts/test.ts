@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST, E2E_SERVER_URL } from '../e2e/ports';
+import { androidVerdicts, webVerdicts, type Verdict } from '../tools/bundle-budget/budget';
 
 const OUTPUT = '.test-output';
 mkdirSync(OUTPUT, { recursive: true });
@@ -32,6 +33,15 @@ function check(title: string, command: string, args: string[], env?: Record<stri
   else total.failed += 1;
   console.log(`--- ${title}: ${ok ? 'passed' : 'FAILED'}`);
   return ok;
+}
+
+/** Each byte budget counts as one check. */
+function budgets(verdicts: Verdict[]) {
+  for (const { title, isWithin, detail } of verdicts) {
+    if (isWithin) total.passed += 1;
+    else total.failed += 1;
+    console.log(`--- ${title}: ${isWithin ? 'passed' : 'FAILED'} (${detail})`);
+  }
 }
 
 function readJson<T>(file: string): T | null {
@@ -72,6 +82,9 @@ const built = check(
   { ...expoEnv, EXPO_PUBLIC_TIPS_SERVER_URL: E2E_SERVER_URL },
 );
 if (built) {
+  console.log('\n=== byte budgets of the web export');
+  budgets(webVerdicts(E2E_DIST));
+
   const e2eOutput = join(OUTPUT, 'e2e.json');
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {
     PLAYWRIGHT_JSON_OUTPUT_NAME: e2eOutput,
@@ -85,6 +98,19 @@ if (built) {
     total.skipped += e2e.stats.skipped;
   }
   if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) total.failed += 1;
+}
+
+// The Android bundle as `npm run build:android` makes it, for its byte budget.
+const androidDist = join(OUTPUT, 'android-export');
+const androidBuilt = check(
+  'Android bundle',
+  'npx',
+  ['expo', 'export', '--platform', 'android', '--output-dir', androidDist, '--clear'],
+  expoEnv,
+);
+if (androidBuilt) {
+  console.log('\n=== byte budgets of the Android export');
+  budgets(androidVerdicts(androidDist));
 }
 
 const skipped = total.skipped ? `, ${total.skipped} skipped` : '';

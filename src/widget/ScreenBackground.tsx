@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { CoverPicture } from './CoverPicture';
 
 const background = require('../../assets/images/background.jpg');
 
@@ -29,15 +29,9 @@ export function ScreenBackground({ dim, children }: Props) {
 export function BackgroundPicture({ dim }: { dim: number }) {
   return (
     <>
-      {/* Sized by the screen, never by the picture's own pixels (the web would otherwise use them).
-          Decoration only: hidden from assistive technology. */}
+      {/* Decoration only: hidden from assistive technology. */}
       <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
-        <Image
-          source={background}
-          contentFit="cover"
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-        />
+        <CoverPicture source={background} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
     </>

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
-import { Image as Icon, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLabelTexts } from '../../i18n/InterfaceLanguage';
 import { colors } from '../../theme/colors';
+import { CoverPicture } from '../../widget/CoverPicture';
 import { errorIcon } from '../../widget/icons';
 import { useKeyActivation } from '../../widget/keyActivation';
 import type { LoaderMeasures } from './loaderMeasures';
@@ -39,21 +39,14 @@ export function BannerSection({ image, measures, onPress }: BannerSectionProps) 
     >
       {hasFailed ? (
         <View style={styles.centred} testID="banner-error">
-          <Icon source={errorIcon} style={{ width: iconSize, height: iconSize }} aria-hidden />
+          <Image source={errorIcon} style={{ width: iconSize, height: iconSize }} aria-hidden />
         </View>
       ) : (
-        <Image
+        <CoverPicture
           source={{ uri: image }}
-          cachePolicy="disk"
-          transition={500}
-          contentFit="cover"
-          contentPosition="center"
+          cacheOnDisk
+          fadeMs={500}
           onError={() => setFailedImage(image)}
-          style={StyleSheet.absoluteFill}
-          accessibilityIgnoresInvertColors
-          // Part of a link named by its purpose: an empty name marks it as decoration (alt="" on the web).
-          accessible={false}
-          accessibilityLabel=""
         />
       )}
     </Pressable>
