@@ -243,7 +243,10 @@ test.describe('tips screen', () => {
     await expect(page.getByTestId('banner-error')).toBeVisible();
     for (const icon of [
       page.getByTestId('banner-error').locator('img'),
-      page.getByRole('button', { name: 'Back' }).last().locator('img'),
+      page
+        .getByRole('button', { name: texts(testInfo).back })
+        .last()
+        .locator('img'),
     ]) {
       await expect(icon).toHaveJSProperty('complete', true);
       expect(
