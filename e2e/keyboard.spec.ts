@@ -80,13 +80,13 @@ test.describe('keyboard', () => {
       await tabTo(page, link);
       expect(await ringOf(link)).toMatchObject({ style: 'solid', width: '3px' });
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('heading', { name: title })).toBeFocused();
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeFocused();
 
       const back = page.getByRole('button', { name: texts.back });
       await tabTo(page, back);
       expect(await ringOf(back)).toMatchObject({ style: 'solid', color: rgb(colors.focusRing) });
       await page.keyboard.press('Enter');
-      await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toHaveCount(0);
       await expect(link).toBeFocused();
     }
   });

@@ -43,7 +43,7 @@ async function goBackHome(page: Page, testInfo: TestInfo, title: string) {
     .last()
     .click();
   await expect(page.getByRole('link', { name: texts(testInfo).terms })).toBeVisible();
-  await expect(page.getByRole('heading', { name: title })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: title, level: 1 })).toHaveCount(0);
 }
 
 test.describe('privacy / terms screen', () => {
@@ -52,7 +52,7 @@ test.describe('privacy / terms screen', () => {
     for (const title of [texts(testInfo).privacy, texts(testInfo).terms]) {
       const paragraphs = await openPolicy(page, title);
       expect(paragraphs.length).toBeGreaterThan(0);
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
       await expectParagraphs(page, paragraphs);
       // Nothing was stored by a tips screen yet.
       await expect(page.getByText(fixedTexts.appIdPrefix)).toHaveCount(0);
@@ -96,7 +96,7 @@ test.describe('privacy / terms screen', () => {
     const title = texts(testInfo).terms;
     await page.getByRole('link', { name: title }).click();
     await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
-    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+    await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await expect.poll(() => log).toEqual(expect.arrayContaining(['500', 'Failed to load post']));
 
     await setScenario('normal');

@@ -7,7 +7,6 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 
-import { fixedTexts } from '../i18n/fixedTexts';
 import { selectLanguage } from '../i18n/language';
 import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
@@ -17,6 +16,7 @@ import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
 import { useScreenSize } from '../widget/useScreenSize';
 import type { RootStackParamList } from './routes';
+import { documentTitle, type StackRoute } from './documentTitle';
 import { ScreenShownProvider } from './ScreenShown';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -77,7 +77,12 @@ export function RootStack({ language }: { language: string }) {
   // scroll: bound each page by the screen so its own lists scroll (and stay virtualised).
   const pageBox = Platform.OS === 'web' ? { height } : null;
   return (
-    <NavigationContainer theme={theme} documentTitle={{ formatter: () => fixedTexts.taskTitle }}>
+    <NavigationContainer
+      theme={theme}
+      documentTitle={{
+        formatter: (_options, route) => documentTitle(route as StackRoute | undefined),
+      }}
+    >
       <Stack.Navigator
         screenOptions={{
           headerShown: false,

@@ -18,7 +18,7 @@ export function ScreenBackground({ dim, children }: Props) {
   return (
     <View style={styles.screen}>
       <BackgroundPicture dim={dim} />
-      <SafeAreaView style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
+      <SafeAreaView role="main" style={styles.fill} edges={['top', 'bottom', 'left', 'right']}>
         {children}
       </SafeAreaView>
     </View>

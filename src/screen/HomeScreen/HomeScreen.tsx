@@ -8,6 +8,7 @@ import { useServices } from '../../platform/ServicesContext';
 import { colors } from '../../theme/colors';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { useKeyActivation } from '../../widget/keyActivation';
+import { subheading } from '../../widget/subheading';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { HomeState } from './HomeState';
 import { useOpenerFocus } from './openerFocus';
@@ -78,10 +79,7 @@ function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: n
   return (
     <View style={styles.centred}>
       <View style={[styles.titleBox, { height: 0.06 * size.height, width: 0.5 * size.width }]}>
-        <Text
-          accessibilityRole="header"
-          style={[styles.titleText, { fontSize: 0.04 * size.width }]}
-        >
+        <Text {...subheading} style={[styles.titleText, { fontSize: 0.04 * size.width }]}>
           {text}
         </Text>
       </View>

@@ -135,12 +135,14 @@ function TipList({ predictions, measures, postponeLabel }: TipListProps) {
       keyExtractor={positionKey}
       testID="tip-list"
       role="list"
+      // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
+      tabIndex={0}
       // About one screenful first (four to five cards), the rest in batches as it scrolls.
       initialNumToRender={6}
       maxToRenderPerBatch={6}
       windowSize={9}
       updateCellsBatchingPeriod={30}
-      style={styles.main}
+      style={styles.list}
     />
   );
 }
@@ -152,5 +154,7 @@ function positionKey(_prediction: Prediction, index: number): string {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  // The list fills the screen below the cards above it: the keyboard's ring goes just inside it.
+  list: { flex: 1, outlineOffset: -3 },
   offline: { flexGrow: 1, alignItems: 'center' },
 });

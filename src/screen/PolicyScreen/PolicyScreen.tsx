@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
+import { subheading } from '../../widget/subheading';
 import { PageTitleWidget } from '../../widget/TitlePageWidget';
 import { useTitleFocus } from '../../widget/useTitleFocus';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
@@ -63,7 +64,9 @@ function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
   return (
     <FlatList
       testID="policy-page"
-      style={styles.main}
+      // Reachable by the keyboard, to scroll it.
+      tabIndex={0}
+      style={styles.page}
       contentContainerStyle={{
         paddingHorizontal: 0.03 * size.width,
         paddingVertical: 0.02 * size.height,
@@ -87,7 +90,9 @@ function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
 function listItem(policy: Policy, textSize: number, size: ScreenSize) {
   return (
     <View style={{ marginTop: 0.02 * size.height }}>
-      <Text style={[styles.bold, { fontSize: textSize + 2 }]}>{policy.title}</Text>
+      <Text {...subheading} style={[styles.bold, { fontSize: textSize + 2 }]}>
+        {policy.title}
+      </Text>
       <Text style={[styles.body, { fontSize: textSize, marginTop: 0.005 * size.height }]}>
         {policy.body}
       </Text>
@@ -97,6 +102,8 @@ function listItem(policy: Policy, textSize: number, size: ScreenSize) {
 
 const styles = StyleSheet.create({
   main: { flex: 1 },
+  // The page fills the screen below the title: the keyboard's ring goes just inside it.
+  page: { flex: 1, outlineOffset: -3 },
   offline: { flexGrow: 1, alignItems: 'center' },
   bold: { color: colors.text, fontWeight: '700' },
   body: { color: colors.text, textAlign: 'justify' },

@@ -63,6 +63,20 @@ describe('HomeScreen', () => {
     expect(shown).toEqual(['Kelvora', ...texts]);
   });
 
+  it('has one main heading, the app name, and the section titles as headings under it', () => {
+    renderHome('fr');
+    const headings = screen.getAllByRole('header');
+    expect(
+      headings.map((heading) => [heading.props.children, heading.props['aria-level']]),
+    ).toEqual([
+      ['Kelvora', undefined],
+      ['Pronostics VIP', 2],
+      ['Pronostics gratis', 2],
+    ]);
+    // A landmark, not an element a screen reader stops on: found by its prop.
+    expect(screen.UNSAFE_getAllByProps({ role: 'main' })).not.toHaveLength(0);
+  });
+
   it('opens the tips screen with the entry and the code it was given, unchanged', () => {
     const { openLoader } = renderHome('es');
     fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));

@@ -115,6 +115,20 @@ describe('PolicyScreen', () => {
     });
   });
 
+  it('titles each paragraph with a heading under the page title, and scrolls from the keyboard', async () => {
+    openScreen({ server: withParagraphs });
+    await loaded();
+    const headings = screen.getAllByRole('header');
+    expect(
+      headings.map((heading) => [heading.props.children, heading.props['aria-level']]),
+    ).toEqual([
+      ['Privacy Policy', undefined],
+      ['Privacy policy', 2],
+      ['Responsible gambling', 2],
+    ]);
+    expect(screen.getByTestId('policy-page')).toHaveProp('tabIndex', 0);
+  });
+
   it('offers Retry after a failure, which loads the page', async () => {
     const { services } = openScreen({
       server: (http) => http.failNext().answerWith({ body: { policy: paragraphs } }),
@@ -124,6 +138,11 @@ describe('PolicyScreen', () => {
     expect(screen.getByText('Responsible gambling')).toBeOnTheScreen();
     expect(screen.queryByText('Network unavailable')).toBeNull();
     expect(services.http.requests).toHaveLength(2);
+    // The title took the focus when the screen opened, and again when Retry went away.
+    expect(services.accessibility.focusedNames()).toEqual([
+      'header Privacy Policy',
+      'header Privacy Policy',
+    ]);
   });
 
   it('while loading offers no Retry, and the back control closes the screen', async () => {

@@ -1,0 +1,25 @@
+import { documentTitle } from '../documentTitle';
+
+describe('documentTitle', () => {
+  test.each([
+    [undefined, 'Kelvora'],
+    [{ name: 'Home' as const, params: { language: 'fr' } }, 'Kelvora'],
+    [
+      {
+        name: 'Loader' as const,
+        params: {
+          menuItem: { type: 'safe_free', label: 'Safe Tips', isVip: false },
+          language: 'en',
+          openingId: 'o-1',
+        },
+      },
+      'Safe Tips · Kelvora',
+    ],
+    [
+      { name: 'Policy' as const, params: { title: 'Termes et conditions' } },
+      'Termes et conditions · Kelvora',
+    ],
+  ])('%j is titled %p', (route, title) => {
+    expect(documentTitle(route)).toBe(title);
+  });
+});
