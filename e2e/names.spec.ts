@@ -48,11 +48,14 @@ test.describe('names, roles and states for screen readers', () => {
     const strip = page.getByRole('tablist');
     await expect(strip.getByRole('tab')).toHaveCount(answer.date.length);
     const [first, second] = answer.date;
+    // Named by the label shown, then the date written out by the browser's calendar.
     const firstTab = strip.getByRole('tab', {
-      name: await writtenOut(page, first!.date, language),
+      name: `${first!.shortDate}, ${await writtenOut(page, first!.date, language)}`,
+      exact: true,
     });
     const secondTab = strip.getByRole('tab', {
-      name: await writtenOut(page, second!.date, language),
+      name: `${second!.shortDate}, ${await writtenOut(page, second!.date, language)}`,
+      exact: true,
     });
     await expect(firstTab).toHaveAttribute('aria-selected', 'true');
     await expect(secondTab).toHaveAttribute('aria-selected', 'false');

@@ -59,6 +59,7 @@ export const colors = {
   alertPanel: palette.white,
   alertText: palette.black,
   alertSeparator: palette.iosSeparator,
-  alertAction: palette.iosBlue,
+  /** Darker than the system's blue, so "OK" reads at 5.6:1 on white. */
+  alertAction: palette.alertBlue,
   alertPressed: palette.black08,
 } as const;

@@ -4,8 +4,9 @@ import type { Dates } from '../../model/Dates';
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 /**
- * A date tab's spoken name: its `date` written out in the interface language ("jeudi 7 mars") when it
- * reads as YYYY-MM-DD, else its `shortDate` as shown.
+ * A date tab's spoken name: the label it shows, then its `date` written out in the interface language
+ * ("jeu. 7, jeudi 7 mars") when that reads as YYYY-MM-DD; else the label alone. The shown label comes first
+ * so that a voice command naming what the user sees ("tap Today") finds the tab.
  */
 export function dateTabName(entry: Pick<Dates, 'date' | 'shortDate'>, language: InterfaceLanguage) {
   const match = CALENDAR_DAY.exec(entry.date);
@@ -15,8 +16,9 @@ export function dateTabName(entry: Pick<Dates, 'date' | 'shortDate'>, language: 
   noon.setUTCFullYear(year);
   // Date.UTC carries 30 February into March: such a text is no calendar day.
   if (noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== day) return entry.shortDate;
+  let writtenOut: string;
   try {
-    return new Intl.DateTimeFormat(language, {
+    writtenOut = new Intl.DateTimeFormat(language, {
       weekday: 'long',
       day: 'numeric',
       month: 'long',
@@ -25,4 +27,5 @@ export function dateTabName(entry: Pick<Dates, 'date' | 'shortDate'>, language: 
   } catch {
     return entry.shortDate;
   }
+  return writtenOut === entry.shortDate ? writtenOut : `${entry.shortDate}, ${writtenOut}`;
 }

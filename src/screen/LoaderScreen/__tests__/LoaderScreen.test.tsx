@@ -60,9 +60,9 @@ function textsInOrder(): string[] {
   return texts;
 }
 
-/** The date tabs are named by their dates written out. */
-const THU_07 = 'Thursday, March 7';
-const FRI_08 = 'Friday, March 8';
+/** The date tabs are named by their labels and their dates written out. */
+const THU_07 = 'Thu 07, Thursday, March 7';
+const FRI_08 = 'Fri 08, Friday, March 8';
 
 function tab(name: string) {
   return screen.getByRole('tab', { name });
@@ -238,13 +238,13 @@ describe('postponed tips', () => {
     [
       'fr',
       'Reporter',
-      'jeudi 7 mars',
+      'Thu 07, jeudi 7 mars',
       'Football, La Liga. Chelsea 2, Arsenal 1. Pronostic 1X, cote 1.45. Reporté.',
     ],
     [
       'pt',
       'Postergar',
-      'quinta-feira, 7 de março',
+      'Thu 07, quinta-feira, 7 de março',
       'Futebol, La Liga. Chelsea 2, Arsenal 1. Previsão 1X, odd 1.45. Adiado.',
     ],
     [
@@ -273,10 +273,10 @@ describe('names, roles and states', () => {
       bannerClickUrl: 'https://tips.test/offer',
     });
     renderLoader(servicesAnswering(body), 'fr');
-    await loaded('jeudi 7 mars');
+    await loaded('Thu 07, jeudi 7 mars');
 
     expect(screen.getByTestId('date-strip')).toHaveProp('role', 'tablist');
-    expect(screen.getByRole('tab', { name: 'vendredi 8 mars' })).not.toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Fri 08, vendredi 8 mars' })).not.toBeSelected();
     expect(screen.getByTestId('tip-list')).toHaveProp('role', 'list');
     expect(screen.getAllByRole('listitem')).toHaveLength(2);
     expect(screen.getByRole('link', { name: 'Offre' })).toBeOnTheScreen();
@@ -289,8 +289,8 @@ describe('names, roles and states', () => {
 describe('spoken labels', () => {
   test.each([
     ['en', 'Back', 'Loading', THU_07, 'Football', 'Won'],
-    ['fr', 'Retour', 'Chargement', 'jeudi 7 mars', 'Football', 'Gagné'],
-    ['pt', 'Voltar', 'Carregando', 'quinta-feira, 7 de março', 'Futebol', 'Ganhou'],
+    ['fr', 'Retour', 'Chargement', 'Thu 07, jeudi 7 mars', 'Football', 'Gagné'],
+    ['pt', 'Voltar', 'Carregando', 'Thu 07, quinta-feira, 7 de março', 'Futebol', 'Ganhou'],
     ['es', 'Back', 'Loading', THU_07, 'Football', 'Won'],
   ])(
     'language %p names the back control %p, the indicator %p, the tab %p and the cards by %p, %p',

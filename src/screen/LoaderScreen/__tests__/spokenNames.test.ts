@@ -73,10 +73,11 @@ describe('tipSentence', () => {
 
 describe('dateTabName', () => {
   test.each<[string, string, 'en' | 'fr' | 'pt', string]>([
-    ['2024-03-07', 'jeu. 7', 'fr', 'jeudi 7 mars'],
-    ['2024-03-07', 'Thu 7', 'en', 'Thursday, March 7'],
-    ['2024-03-07', 'qui 7', 'pt', 'quinta-feira, 7 de março'],
-    ['2024-02-29', 'Today', 'en', 'Thursday, February 29'],
+    ['2024-03-07', 'jeu. 7', 'fr', 'jeu. 7, jeudi 7 mars'],
+    ['2024-03-07', 'Thu 7', 'en', 'Thu 7, Thursday, March 7'],
+    ['2024-03-07', 'qui 7', 'pt', 'qui 7, quinta-feira, 7 de março'],
+    ['2024-03-07', 'jeudi 7 mars', 'fr', 'jeudi 7 mars'],
+    ['2024-02-29', 'Today', 'en', 'Today, Thursday, February 29'],
     ['2024-02-30', 'Fri 30', 'en', 'Fri 30'],
     ['2024-13-01', 'Mon 1', 'fr', 'Mon 1'],
     ['07/03/2024', 'Thu 7', 'en', 'Thu 7'],
