@@ -200,6 +200,10 @@ export class FakePage implements PageDocument {
 /** Records where focus was sent. */
 export class FakeAccessibility implements AccessibilityService {
   readonly focusMoves: (FocusTarget | null)[] = [];
+  readonly announcements: string[] = [];
+  announce(text: string): void {
+    this.announcements.push(text);
+  }
   moveFocus(target: FocusTarget | null): void {
     this.focusMoves.push(target);
   }

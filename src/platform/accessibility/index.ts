@@ -7,5 +7,8 @@ export function createAccessibilityService(): AccessibilityService {
     moveFocus(target) {
       if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     },
+    announce(text) {
+      AccessibilityInfo.announceForAccessibility(text);
+    },
   };
 }

@@ -7,4 +7,6 @@ export type FocusTarget = View | Text;
 export interface AccessibilityService {
   /** Moves the focus (TalkBack's, or the keyboard's on the web) to `target`; nothing when it is null. */
   moveFocus(target: FocusTarget | null): void;
+  /** Says `text` politely, after whatever is being said, without moving the focus. */
+  announce(text: string): void;
 }

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InterfaceLanguageProvider } from '../../i18n/InterfaceLanguage';
+import { labelTexts } from '../../i18n/labelTexts';
 import type { MenuItemApp } from '../../model/MenuItemApp';
 import type { Prediction } from '../../model/Prediction';
 import { useServices } from '../../platform/ServicesContext';
@@ -9,7 +10,9 @@ import { useStore } from '../../state/useStore';
 import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
+import { screenStatus } from '../../widget/screenStatus';
 import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { useStatusAnnouncement } from '../../widget/useStatusAnnouncement';
 import { useTitleFocus } from '../../widget/useTitleFocus';
 import { BannerSection } from './bannerSection';
 import { StripDateScroller } from './dateScroller';
@@ -59,6 +62,15 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
   );
 
   const { isLoading, isOnline } = snapshot;
+  const labels = labelTexts[state.interfaceLanguage];
+  useStatusAnnouncement(state, (now) =>
+    screenStatus(
+      now,
+      { count: now.predictionList.length, forms: labels.tips_count },
+      state.interfaceLanguage,
+      labels,
+    ),
+  );
   const showContacts = !isLoading && isOnline;
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
 

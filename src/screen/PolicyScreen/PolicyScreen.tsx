@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
+import { useInterfaceLanguage, useLabelTexts } from '../../i18n/InterfaceLanguage';
 import type { Policy } from '../../model/Policy';
 import { useServices } from '../../platform/ServicesContext';
 import { useStore } from '../../state/useStore';
@@ -10,7 +11,9 @@ import { LoadingWidget } from '../../widget/LoadingWidget';
 import { OfflineWidget } from '../../widget/OfflineWidget';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { subheading } from '../../widget/subheading';
+import { screenStatus } from '../../widget/screenStatus';
 import { PageTitleWidget } from '../../widget/TitlePageWidget';
+import { useStatusAnnouncement } from '../../widget/useStatusAnnouncement';
 import { useTitleFocus } from '../../widget/useTitleFocus';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { PolicyState, type PolicySnapshot } from './PolicyState';
@@ -31,6 +34,16 @@ export function PolicyScreen({ title, onClose }: Props) {
   const snapshot = useStore(state);
   const size = useScreenSize();
   const { titleRef, focusTitle } = useTitleFocus();
+  const labels = useLabelTexts();
+  const language = useInterfaceLanguage();
+  useStatusAnnouncement(state, (now) =>
+    screenStatus(
+      now,
+      { count: now.policyList.length, forms: labels.paragraphs_count },
+      language,
+      labels,
+    ),
+  );
   // Retry goes away with the load it starts: focus goes back to the top of the screen first.
   const retry = useCallback(() => {
     focusTitle();

@@ -312,6 +312,37 @@ describe('spoken labels', () => {
   );
 });
 
+describe('announcements', () => {
+  test('loading, then how many tips, each once, in the screen language; a date tap says its count', async () => {
+    const services = servicesAnswering(tipsAnswer());
+    renderLoader(services, 'fr');
+    await loaded('Thu 07, jeudi 7 mars');
+
+    expect(services.accessibility.announcements).toEqual(['Chargement', '2 pronostics']);
+    fireEvent.press(tab('Fri 08, vendredi 8 mars'));
+    expect(services.accessibility.announcements).toEqual([
+      'Chargement',
+      '2 pronostics',
+      '1 pronostic',
+    ]);
+  });
+
+  test('offline, then Retry loads again', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    services.http.failNext().answerWith({ status: 200, body: tipsAnswer() });
+    renderLoader(services);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Retry' }));
+    await loaded();
+    expect(services.accessibility.announcements).toEqual([
+      'Loading',
+      'Network unavailable',
+      'Loading',
+      '2 tips',
+    ]);
+  });
+});
+
 describe('date tabs', () => {
   test('tapping the second tab then the first moves the selection and the list, with no request', async () => {
     const services = servicesAnswering(tipsAnswer());

@@ -1,0 +1,84 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fixedTexts } from '../src/i18n/fixedTexts';
+import { labelTexts } from '../src/i18n/labelTexts';
+import { plural } from '../src/i18n/plural';
+import { appTexts, keepNextAnswer, languageOf, resetDemo, setScenario } from './helpers';
+
+/** Records every text written into the page's polite live region, repeats included. */
+async function recordAnnouncements(page: Page) {
+  await page.addInitScript(() => {
+    const said: string[] = [];
+    Object.assign(window, { saidPolitely: said });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        const region = record.target as Element;
+        if (region.getAttribute?.('aria-live') === 'polite') said.push(region.textContent ?? '');
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { saidPolitely: string[] }).saidPolitely);
+}
+
+interface TipsAnswer {
+  date: { date: string }[];
+  predictions: Record<string, unknown[]>;
+}
+
+test.describe('announcements', () => {
+  test('the tips screen says Loading, then how many tips, once each; offline, then Retry', async ({
+    page,
+  }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const texts = appTexts[language];
+    const said = await recordAnnouncements(page);
+    await resetDemo(page);
+    await expect(page.getByRole('status')).toHaveAttribute('aria-live', 'polite');
+
+    const answer = await keepNextAnswer<TipsAnswer>(page, '/api/predictions_v1');
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    const { date, predictions } = await answer.body;
+    const count = (position: number) =>
+      plural(language, predictions[date[position]!.date]!.length, labelTexts[language].tips_count);
+    await expect.poll(said).toEqual([texts.loading, count(0)]);
+
+    await page.getByRole('tab').nth(1).click();
+    await expect
+      .poll(said)
+      .toEqual(
+        [texts.loading, count(0), count(1)].filter(
+          (text, index, all) => index === 0 || text !== all[index - 1],
+        ),
+      );
+
+    await page.getByRole('button', { name: texts.back }).click();
+    await setScenario('error');
+    const before = (await said()).length;
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await expect
+      .poll(async () => (await said()).slice(before))
+      .toEqual([texts.loading, fixedTexts.networkUnavailable]);
+    await setScenario('normal');
+    await page.getByRole('button', { name: fixedTexts.retry }).click();
+    await expect
+      .poll(async () => (await said()).slice(before, before + 3))
+      .toEqual([texts.loading, fixedTexts.networkUnavailable, texts.loading]);
+    await expect.poll(async () => (await said()).length).toBe(before + 4);
+  });
+
+  test('the policy screen says Loading, then how many paragraphs', async ({ page }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const texts = appTexts[language];
+    const said = await recordAnnouncements(page);
+    await resetDemo(page);
+    const answer = await keepNextAnswer<{ policy: unknown[] }>(page, '/api/policy');
+    await page.getByRole('link', { name: texts.privacy }).click();
+    const { policy } = await answer.body;
+    await expect
+      .poll(said)
+      .toEqual([
+        texts.loading,
+        plural(language, policy.length, labelTexts[language].paragraphs_count),
+      ]);
+  });
+});
