@@ -18,6 +18,8 @@ export interface TipsPage {
 
 export const FLOOR_FILE = 'plain-dom-floor.html';
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 export function appPage(webUrl: string): TipsPage {
   return {
     kind: 'app',
@@ -27,8 +29,9 @@ export function appPage(webUrl: string): TipsPage {
       await this.menuEntry(page).waitFor();
     },
     menuEntry: (page) => page.getByRole('button', { name: appTexts.en.safeFree, exact: true }),
+    // A tab is named by its date written out; its text is the short date.
     dateTab: (page, _position, shortDate) =>
-      page.getByRole('button', { name: shortDate, exact: true }),
+      page.getByRole('tab').filter({ hasText: new RegExp(`^${escapeRegExp(shortDate)}$`) }),
   };
 }
 

@@ -5,7 +5,7 @@ import { InterfaceLanguageProvider } from '../i18n/InterfaceLanguage';
 import { RootStack } from '../navigation/RootStack';
 import { useServices } from '../platform/ServicesContext';
 import { colors } from '../theme/colors';
-import { FontWarmUp } from '../widget/FontWarmUp';
+import { WarmUp } from './WarmUp';
 import { getDeviceLanguage } from './getDeviceLanguage';
 
 /** The application root: a white page until the device language is known, then the home screen. */
@@ -27,7 +27,7 @@ export function MyApp({ language = 'en' }: { language?: string }) {
   return (
     <InterfaceLanguageProvider languageCode={deviceLanguage}>
       <RootStack language={deviceLanguage} />
-      <FontWarmUp />
+      <WarmUp />
     </InterfaceLanguageProvider>
   );
 }

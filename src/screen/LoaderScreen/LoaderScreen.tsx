@@ -23,7 +23,7 @@ import { useLoaderMeasures, type LoaderMeasures } from './loaderMeasures';
 import { LoaderState } from './LoaderState';
 import { messageSection } from './messageSection';
 import { openBannerLink } from './openBannerLink';
-import { TipItem } from './tipItem';
+import { cardStyles, TipItem } from './tipItem';
 
 interface Props {
   menuItem: MenuItemApp;
@@ -45,6 +45,8 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
   }, [state, dateScroller, onClose]);
   const snapshot = useStore(state);
   const measures = useLoaderMeasures();
+  // Made now, while the page mounts, rather than in the frame that first shows the tips.
+  cardStyles(measures);
 
   const { titleRef, focusTitle } = useTitleFocus();
   usePromotionClosedFocus(snapshot.dialog?.kind === 'promo', focusTitle);
@@ -149,8 +151,9 @@ function TipList({ predictions, measures, postponeLabel }: TipListProps) {
       role="list"
       // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
       tabIndex={0}
-      // About one screenful first (four to five cards), the rest in batches as it scrolls.
-      initialNumToRender={6}
+      // One screenful first: a card and the list both follow the screen height, the list holding
+      // four to five cards at any size. The rest come in batches as it scrolls.
+      initialNumToRender={5}
       maxToRenderPerBatch={6}
       windowSize={9}
       updateCellsBatchingPeriod={30}

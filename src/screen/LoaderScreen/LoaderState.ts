@@ -6,6 +6,7 @@ import {
   PREDICTIONS_PATH,
   predictionsForm,
   readPredictionsAnswer,
+  type PredictionsFields,
   type PreferenceWrites,
   type PromoContent,
   type PromoOutcome,
@@ -94,6 +95,8 @@ export class LoaderState extends Store<LoaderSnapshot> {
   preferences: PreferenceStore | null = null;
   /** The last answer's "predictions" object, from which each date's tips are decoded. */
   predictionsByDate: JsonObject | null = null;
+  /** Each date's tips once decoded without fault from that answer: a tap back shows them at once. */
+  private readonly decodedDates = new Map<string, readonly Prediction[]>();
   dateScroller: DateScroller;
   private readonly makeUuid: () => string;
   private closeScreen: (() => void) | undefined;
@@ -189,16 +192,25 @@ export class LoaderState extends Store<LoaderSnapshot> {
         });
         return this.showDialogMessage(reading.update.android);
       case 'failed':
-        this.predictionsByDate = reading.predictionsByDate;
+        this.holdAnswer(reading.predictionsByDate, {});
         log.debug(`Error: ${reading.description}`);
         // What earlier steps read stays on screen.
         return this.goOffline(reading.fields);
       case 'tips':
-        this.predictionsByDate = reading.predictionsByDate;
+        this.holdAnswer(reading.predictionsByDate, reading.fields);
         this.setState(reading.fields);
         applyCategorySwitch(this.services.push, this.language);
         this.stopLoading();
         return this.showPromotion(reading.promo);
+    }
+  }
+
+  private holdAnswer(predictionsByDate: JsonObject | null, fields: PredictionsFields): void {
+    this.predictionsByDate = predictionsByDate;
+    this.decodedDates.clear();
+    const firstDate = fields.dateList?.[0]?.date;
+    if (firstDate !== undefined && fields.predictionList) {
+      this.decodedDates.set(firstDate, fields.predictionList);
     }
   }
 
@@ -235,15 +247,8 @@ export class LoaderState extends Store<LoaderSnapshot> {
     const { dateList } = this.current;
     const target = dateList[index];
     if (!target) return;
-    const shown: Prediction[] = [];
-    if (this.predictionsByDate && Array.isArray(this.predictionsByDate[target.date])) {
-      try {
-        this.decodePredictions(target.date, shown);
-      } catch (error) {
-        // The items decoded before the faulty one stay listed.
-        this.services.log.debug(`Error: ${describeError(error)}`);
-      }
-    }
+    let shown = this.decodedDates.get(target.date);
+    if (!shown) shown = this.decodeForTab(target.date);
     this.setState({
       dateList: dateList.map((entry, position) =>
         entry.selected === (position === index)
@@ -253,6 +258,19 @@ export class LoaderState extends Store<LoaderSnapshot> {
       selectedDateIndex: index,
       predictionList: shown,
     });
+  }
+
+  private decodeForTab(date: string): readonly Prediction[] {
+    const shown: Prediction[] = [];
+    if (!this.predictionsByDate || !Array.isArray(this.predictionsByDate[date])) return shown;
+    try {
+      this.decodePredictions(date, shown);
+      this.decodedDates.set(date, shown);
+    } catch (error) {
+      // The items decoded before the faulty one stay listed.
+      this.services.log.debug(`Error: ${describeError(error)}`);
+    }
+    return shown;
   }
 
   /** The strip's scroll hint: to the middle of its range at 3 s, back to the start at 5 s. */

@@ -3,6 +3,23 @@ import type { Dates } from '../../model/Dates';
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+const formatters = new Map<InterfaceLanguage, Intl.DateTimeFormat>();
+
+/** One formatter per language for every tab: making one costs far more than using it. */
+function dayFormatter(language: InterfaceLanguage): Intl.DateTimeFormat {
+  let formatter = formatters.get(language);
+  if (!formatter) {
+    formatter = new Intl.DateTimeFormat(language, {
+      weekday: 'long',
+      day: 'numeric',
+      month: 'long',
+      timeZone: 'UTC',
+    });
+    formatters.set(language, formatter);
+  }
+  return formatter;
+}
+
 /**
  * A date tab's spoken name: the label it shows, then its `date` written out in the interface language
  * ("jeu. 7, jeudi 7 mars") when that reads as YYYY-MM-DD; else the label alone. The shown label comes first
@@ -18,12 +35,7 @@ export function dateTabName(entry: Pick<Dates, 'date' | 'shortDate'>, language: 
   if (noon.getUTCMonth() !== month - 1 || noon.getUTCDate() !== day) return entry.shortDate;
   let writtenOut: string;
   try {
-    writtenOut = new Intl.DateTimeFormat(language, {
-      weekday: 'long',
-      day: 'numeric',
-      month: 'long',
-      timeZone: 'UTC',
-    }).format(noon);
+    writtenOut = dayFormatter(language).format(noon);
   } catch {
     return entry.shortDate;
   }

@@ -180,8 +180,11 @@ function makeCardStyles(measures: LoaderMeasures) {
 
 const stylesBySize = new WeakMap<LoaderMeasures, CardStyles>();
 
-/** The styles for `measures`, kept while the screen keeps that size (that measures object). */
-function cardStyles(measures: LoaderMeasures): CardStyles {
+/**
+ * The styles for `measures`, kept while the screen keeps that size (that measures object). The tips
+ * screen asks for them as it mounts, so they are ready before the answer comes.
+ */
+export function cardStyles(measures: LoaderMeasures): CardStyles {
   let styles = stylesBySize.get(measures);
   if (!styles) {
     styles = makeCardStyles(measures);

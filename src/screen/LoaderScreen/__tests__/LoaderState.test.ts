@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { encodeForm } from '../../../api/formEncoding';
 import appRelease from '../../../config/release.json';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
-import { fullPredictionsAnswer } from '../../../testing/tipsAnswer';
+import { answerTip, fullPredictionsAnswer } from '../../../testing/tipsAnswer';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
 import { LoaderState } from '../LoaderState';
 
@@ -157,6 +157,27 @@ describe('a successful answer', () => {
     expect(snapshot.dateList.map((d) => d.selected)).toEqual([true, false]);
     expect(snapshot.predictionList).toHaveLength(2);
     expect(services.http.requests).toHaveLength(1);
+  });
+
+  it('lists the tips before a faulty one of a tapped date, and logs the fault at each tap', async () => {
+    const { services, state } = setUp();
+    const faulty = {
+      ...goodAnswer,
+      predictions: {
+        ...goodAnswer.predictions,
+        '2024-03-08': [answerTip({ id: 3, sport: 'Tennis' }), answerTip({ id: 'four' })],
+      },
+    };
+    services.http.answerWith(answer(faulty));
+    await load(state);
+
+    for (const tap of [1, 2]) {
+      state.selectDate(1);
+      expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+      expect(services.log.lines.filter((line) => line.startsWith('Error: '))).toHaveLength(tap);
+      state.selectDate(0);
+      expect(state.getSnapshot().predictionList).toHaveLength(2);
+    }
   });
 
   it('stores the country only when none was stored when the screen opened', async () => {
