@@ -42,6 +42,11 @@ export async function resetDemo(page: Page, scenario = 'normal'): Promise<void> 
   await page.reload();
 }
 
+/** A text drawn on the page, not the screen readers' live region, which may repeat it. */
+export function shownText(page: Page, text: string) {
+  return page.getByText(text, { exact: true }).and(page.locator(':not([aria-live])'));
+}
+
 /** The debug log lines the app wrote to the browser console. */
 export function collectLog(page: Page): string[] {
   const lines: string[] = [];

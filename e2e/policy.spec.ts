@@ -10,6 +10,7 @@ import {
   recordedRequests,
   resetDemo,
   setScenario,
+  shownText,
 } from './helpers';
 
 interface Paragraph {
@@ -95,7 +96,7 @@ test.describe('privacy / terms screen', () => {
     await resetDemo(page, 'error');
     const title = texts(testInfo).terms;
     await page.getByRole('link', { name: title }).click();
-    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
+    await expect(shownText(page, fixedTexts.networkUnavailable)).toBeVisible();
     await expect(page.getByRole('heading', { name: title, level: 1 })).toBeVisible();
     await expect.poll(() => log).toEqual(expect.arrayContaining(['500', 'Failed to load post']));
 
@@ -104,7 +105,7 @@ test.describe('privacy / terms screen', () => {
     await page.getByRole('button', { name: fixedTexts.retry }).click();
     const { policy } = await answer.body;
     await expectParagraphs(page, policy);
-    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
+    await expect(shownText(page, fixedTexts.networkUnavailable)).toHaveCount(0);
     await goBackHome(page, testInfo, title);
   });
 

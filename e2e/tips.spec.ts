@@ -9,6 +9,7 @@ import {
   recordedRequests,
   resetDemo,
   setScenario,
+  shownText,
 } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
@@ -177,7 +178,7 @@ test.describe('tips screen', () => {
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
 
     const retry = page.getByRole('button', { name: fixedTexts.retry });
-    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
+    await expect(shownText(page, fixedTexts.networkUnavailable)).toBeVisible();
     await expect(retry).toBeInViewport();
     await expect(page.getByTestId('message-card')).toBeVisible();
     await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
@@ -189,7 +190,7 @@ test.describe('tips screen', () => {
     const body = await answer.body;
     await expect(tab(page, body.date[0]!.shortDate)).toBeVisible();
     await expectFirstCardOf(page, firstTipOf(body, 0));
-    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toHaveCount(0);
+    await expect(shownText(page, fixedTexts.networkUnavailable)).toHaveCount(0);
     expect(await recordedRequests()).toHaveLength(2);
   });
 
@@ -200,7 +201,7 @@ test.describe('tips screen', () => {
     await resetDemo(page, 'redirect');
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
 
-    await expect(page.getByText(fixedTexts.networkUnavailable, { exact: true })).toBeVisible();
+    await expect(shownText(page, fixedTexts.networkUnavailable)).toBeVisible();
     await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
     await expect(page.getByText('You followed a redirect')).toHaveCount(0);
     expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
