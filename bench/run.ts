@@ -100,9 +100,9 @@ async function main(): Promise<void> {
   try {
     const build = ensureWebBuild(root, DIST, serverUrl, process.argv.includes('--rebuild'));
     // The floor is served by the same server as the app, so both pages come from one origin.
-    copyFileSync(path.join(__dirname, FLOOR_FILE), path.join(root, DIST, FLOOR_FILE));
+    copyFileSync(path.join(__dirname, FLOOR_FILE), path.resolve(root, DIST, FLOOR_FILE));
     demo = await startDemoServer({ port: SERVER_PORT, scenario: 'bench-20' });
-    site = await serveStatic(path.join(root, DIST), WEB_PORT);
+    site = await serveStatic(path.resolve(root, DIST), WEB_PORT);
     browser = await chromium.launch({
       executablePath: findChromium(),
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],

@@ -37,28 +37,31 @@ interface ListView {
   isLastTipInView: boolean;
 }
 
-/** Where the list is, found by its test id; the last tip is known by its texts. */
-async function listView(page: Page, lastTipParts: readonly string[]): Promise<ListView> {
-  return page.evaluate((lastParts) => {
+/** Tips of the list's end that must be its last cards, in order, for the end to count as reached. */
+const END_TIPS = 3;
+
+/**
+ * Where the list is, found by its test id. Its end is reached when it is scrolled to the bottom and its
+ * last cards are the answer's last tips, in order (one card's texts alone may repeat elsewhere).
+ */
+async function listView(page: Page, endTips: readonly string[][]): Promise<ListView> {
+  return page.evaluate((ends) => {
     const list = document.querySelector<HTMLElement>('[data-testid="tip-list"]');
     if (!list) throw new Error('no tip list on the page');
-    const view = list.getBoundingClientRect();
     const cards = Array.from(list.querySelectorAll('[data-testid="tip-card"]'));
-    const lastCard = cards.at(-1);
-    const text = lastCard?.textContent ?? '';
-    const box = lastCard?.getBoundingClientRect();
+    const lastCards = cards.slice(-ends.length).map((card) => card.textContent ?? '');
+    const isAtBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
     return {
       top: list.scrollTop,
       height: list.scrollHeight,
       viewHeight: list.clientHeight,
       cards: cards.length,
       isLastTipInView:
-        lastParts.every((part) => text.includes(part)) &&
-        box !== undefined &&
-        box.top >= view.top &&
-        box.bottom <= view.bottom + 1,
+        isAtBottom &&
+        lastCards.length === ends.length &&
+        ends.every((parts, index) => parts.every((part) => lastCards[index]!.includes(part))),
     };
-  }, lastTipParts);
+  }, endTips);
 }
 
 /** Opens `target` with the current (long) answer and wheels down to its last tip. */
@@ -69,15 +72,14 @@ export async function scrollCheck(
 ): Promise<ScrollCheck> {
   const { page } = await openTips(browser, target);
   const tips = tipsOfFirstDate(answer);
-  const last = tips.at(-1);
-  if (!last) throw new Error('the answer has no tips');
-  const lastParts = [last.league, last.homeTeam, last.awayTeam];
+  if (tips.length < END_TIPS) throw new Error('the answer has too few tips');
+  const endTips = tips.slice(-END_TIPS).map((tip) => [tip.league, tip.homeTeam, tip.awayTeam]);
 
   const list = page.getByTestId('tip-list');
   const box = await list.boundingBox();
   if (!box) throw new Error('the tip list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  let view = await listView(page, lastParts);
+  let view = await listView(page, endTips);
   const cardHeight = view.height / Math.max(1, view.cards);
   const stepsIfKeptUp = Math.ceil((tips.length * cardHeight - view.viewHeight) / WHEEL_STEP_PX);
 
@@ -87,9 +89,9 @@ export async function scrollCheck(
   while (!view.isLastTipInView && steps < STEP_ALLOWANCE * stepsIfKeptUp) {
     await page.mouse.wheel(0, WHEEL_STEP_PX);
     steps += 1;
-    if (steps % 10 === 0) view = await listView(page, lastParts);
+    if (steps % 10 === 0) view = await listView(page, endTips);
   }
-  view = await listView(page, lastParts);
+  view = await listView(page, endTips);
   const seconds = (Date.now() - started) / 1000;
   const trace = await browser.stopTracing();
   const frames = frameTimes(JSON.parse(trace.toString('utf8')) as TraceFile);
