@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, languageOf, resetDemo } from './helpers';
+import { appTexts, languageOf, resetDemo, untilStill } from './helpers';
 
 /** The phone whose proportions the app keeps on a wide window. */
 const PHONE = { width: 412, height: 915 };
@@ -102,6 +102,8 @@ test.describe('phone column on a wide window', () => {
         'message card': page.getByTestId('message-card'),
       };
       await expect(tips['tip card']).toBeVisible();
+      // The tips page slides in: measure it once it has come to rest.
+      await untilStill(tips['date strip']);
       const tipsOnWide = await phoneBoxes(page, tips);
 
       // Back to the phone's own size: the open page stays, drawn at the same proportions.

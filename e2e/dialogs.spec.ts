@@ -1,8 +1,15 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
-import { promoTexts, storeIds, updateTexts } from '../tools/demo-server/fixtures/texts';
+import {
+  longText,
+  longTextSentences,
+  promoTexts,
+  storeIds,
+  updateTexts,
+} from '../tools/demo-server/fixtures/texts';
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import { appTexts, languageOf, resetDemo } from './helpers';
+import type { InterfaceLanguage } from '../src/i18n/language';
+import { appTexts, languageOf, resetDemo, scrollStateOf, scrollToEnd } from './helpers';
 
 const STORE_PAGE = `https://play.google.com/store/apps/details?id=${storeIds.android}`;
 
@@ -25,6 +32,26 @@ function secondsIn(digits: string): number {
       const weights = [86_400, 3_600, 60, 1].slice(-groups.length);
       return total + value * (weights[index] ?? 0);
     }, 0);
+}
+
+/** The store page is answered here, so no request leaves the machine. */
+async function answerStorePage(context: BrowserContext) {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+}
+
+/** "OK" opens the store page in a new tab and the tips screen closes back to home. */
+async function confirmUpdate(page: Page, prompt: Locator, language: InterfaceLanguage) {
+  const popup = page.waitForEvent('popup');
+  await prompt.getByRole('button', { name: fixedTexts.ok }).click();
+  const storePage = await popup;
+  await expect.poll(() => storePage.url()).toBe(STORE_PAGE);
+  await storePage.close();
+
+  await expect(prompt).toHaveCount(0);
+  await expect(page.getByRole('button', { name: appTexts[language].bigOdds })).toBeVisible();
+  await expect(page.getByRole('heading', { name: appTexts[language].safeFree })).toHaveCount(0);
 }
 
 async function openSafeTips(page: Page, scenario: string, projectName: string) {
@@ -69,10 +96,7 @@ test.describe('dialogs over the tips screen', () => {
     page,
     context,
   }, testInfo) => {
-    // The store page is answered here, so no request leaves the machine.
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-    );
+    await answerStorePage(context);
     const language = await openSafeTips(page, 'update', testInfo.project.name);
     const texts = updateTexts[language];
 
@@ -89,14 +113,59 @@ test.describe('dialogs over the tips screen', () => {
     await page.keyboard.press('Escape');
     await expect(prompt).toBeVisible();
 
-    const popup = page.waitForEvent('popup');
-    await prompt.getByRole('button', { name: fixedTexts.ok }).click();
-    const storePage = await popup;
-    await expect.poll(() => storePage.url()).toBe(STORE_PAGE);
-    await storePage.close();
+    await confirmUpdate(page, prompt, language);
+  });
 
-    await expect(prompt).toHaveCount(0);
-    await expect(page.getByRole('button', { name: appTexts[language].bigOdds })).toBeVisible();
-    await expect(page.getByRole('heading', { name: appTexts[language].safeFree })).toHaveCount(0);
+  test('a long update message scrolls inside the prompt, "OK" always in view', async ({
+    page,
+    context,
+  }, testInfo) => {
+    await answerStorePage(context);
+    const language = await openSafeTips(page, 'long-update', testInfo.project.name);
+    const message = longText(language, longTextSentences.updateMessage);
+
+    const prompt = page.getByRole('alert');
+    const ok = prompt.getByRole('button', { name: fixedTexts.ok });
+    await expect(prompt.getByText(updateTexts[language].updateTitle)).toBeInViewport();
+    await expect(ok).toBeInViewport({ ratio: 1 });
+    const box = await prompt.boundingBox();
+    expect(box!.y).toBeGreaterThanOrEqual(0);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+
+    const text = prompt.getByText(message, { exact: true });
+    expect(await scrollStateOf(text)).toMatchObject({ top: 0 });
+    await scrollToEnd(page, text);
+    const end = await scrollStateOf(text);
+    expect(end!.top).toBeGreaterThan(0);
+    expect(end!.top + end!.height).toBeGreaterThanOrEqual(end!.content - 1);
+    await expect(ok).toBeInViewport({ ratio: 1 });
+
+    await confirmUpdate(page, prompt, language);
+  });
+
+  test('a long promotion text scrolls inside its card, capped at 0.9 of the height', async ({
+    page,
+  }, testInfo) => {
+    const language = await openSafeTips(page, 'long-promo', testInfo.project.name);
+    const texts = promoTexts[language];
+    const { time_left: timeLeft, close_promotion: closePromotion } = appTexts[language];
+    const height = page.viewportSize()!.height;
+
+    const card = page.getByTestId('promo-card');
+    await expect(page.getByText(texts.promoEnds, { exact: true })).toBeInViewport();
+    await expect(page.getByRole('timer', { name: timeLeft })).toBeInViewport();
+    const cardBox = (await card.boundingBox())!;
+    expect(cardBox.height).toBeLessThanOrEqual(0.9 * height + 1);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(height);
+
+    // Scrolled to its end, the description ends inside the white card, not below it.
+    const desc = card.getByText(longText(language, longTextSentences.promoDesc), { exact: true });
+    await scrollToEnd(page, desc);
+    expect((await scrollStateOf(desc))!.top).toBeGreaterThan(0);
+    const descBox = (await desc.boundingBox())!;
+    expect(descBox.y + descBox.height).toBeLessThanOrEqual(cardBox.y + cardBox.height);
+
+    await page.getByRole('button', { name: closePromotion }).click({ position: { x: 8, y: 8 } });
+    await expect(card).toHaveCount(0);
   });
 });

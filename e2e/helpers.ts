@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { Constante } from '../src/data/Constante';
 import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
@@ -108,4 +108,48 @@ export async function keepNextAnswer<T>(page: Page, path: string): Promise<{ bod
     { times: 1 },
   );
   return { body };
+}
+
+export interface ScrollState {
+  top: number;
+  height: number;
+  content: number;
+  /** The scroller's centre on the page. */
+  centre: { x: number; y: number };
+}
+
+/** The scroll state of the nearest element around `locator` that scrolls its content vertically. */
+export function scrollStateOf(locator: Locator): Promise<ScrollState | null> {
+  return locator.evaluate((element) => {
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const scrolls = /(auto|scroll)/.test(getComputedStyle(node).overflowY);
+      if (scrolls && node.scrollHeight > node.clientHeight) {
+        const box = node.getBoundingClientRect();
+        return {
+          top: node.scrollTop,
+          height: node.clientHeight,
+          content: node.scrollHeight,
+          centre: { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+        };
+      }
+    }
+    return null;
+  });
+}
+
+/** Turns the wheel over the scroller around `locator`, as a finger would, until it reaches its end. */
+export async function scrollToEnd(page: Page, locator: Locator): Promise<void> {
+  const start = await scrollStateOf(locator);
+  if (!start) throw new Error('nothing around the element scrolls');
+  await page.mouse.move(start.centre.x, start.centre.y);
+  for (let turn = 0; turn < 40; turn++) {
+    const state = await scrollStateOf(locator);
+    if (state && state.top + state.height >= state.content - 1) return;
+    await page.mouse.wheel(0, 600);
+  }
+}
+
+/** Waits until `locator` stops moving, as after a page's slide: Playwright holds an action until then. */
+export async function untilStill(locator: Locator): Promise<void> {
+  await locator.hover({ trial: true });
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appTexts, collectLog, languageOf, resetDemo } from './helpers';
+import { appTexts, collectLog, languageOf, resetDemo, untilStill } from './helpers';
 
 /**
  * The exact texts the home screen must show in each language, written out here on purpose: every other
@@ -58,6 +58,63 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: texts.back }).last().click();
     await expect(page.getByRole('button', { name: texts.bigOdds })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.safeFree })).toHaveCount(0);
+  });
+
+  test('the menu stands in the middle of the screen', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+
+    const heading = (await page.getByText('Kelvora', { exact: true }).boundingBox())!;
+    const terms = (await page.getByRole('link', { name: texts.terms }).boundingBox())!;
+    const above = heading.y;
+    // The column ends with a bottom margin of 20 under the terms link.
+    const below = page.viewportSize()!.height - (terms.y + terms.height + 20);
+    expect(above).toBeGreaterThan(50);
+    expect(Math.abs(above - below)).toBeLessThanOrEqual(2);
+  });
+
+  test('a page slides in from the right, and back out to the right', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+    // Where the tips screen's title stands at each frame, from before the tap to after the way back.
+    await page.evaluate((title) => {
+      const lefts: number[] = [];
+      Object.assign(window, { titleLefts: lefts });
+      const sample = () => {
+        for (const element of Array.from(document.querySelectorAll('[role=heading]'))) {
+          if (element.textContent === title) lefts.push(element.getBoundingClientRect().left);
+        }
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, texts.safeFree);
+    const takeLefts = () =>
+      page.evaluate(() => {
+        const { titleLefts } = window as unknown as { titleLefts: number[] };
+        return titleLefts.splice(0);
+      });
+    const width = page.viewportSize()!.width;
+
+    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    const back = page.getByRole('button', { name: texts.back }).last();
+    await untilStill(back);
+    const pushed = await takeLefts();
+    const rest = pushed.at(-1)!;
+    expect(Math.min(...pushed)).toBeGreaterThanOrEqual(rest - 1);
+    expect(pushed.some((left) => left > rest + 0.1 * width && left < rest + width)).toBe(true);
+
+    await back.click();
+    // Hidden from the accessibility tree at once, the closing page leaves the document after its slide.
+    await page.waitForFunction(
+      (title) =>
+        Array.from(document.querySelectorAll('[role=heading]')).every(
+          (element) => element.textContent !== title,
+        ),
+      texts.safeFree,
+    );
+    const popped = await takeLefts();
+    expect(popped.some((left) => left > rest + 0.1 * width)).toBe(true);
+    await expect(page.getByRole('button', { name: texts.bigOdds })).toBeInViewport();
   });
 
   test('scrolls on a short screen', async ({ page }, testInfo) => {

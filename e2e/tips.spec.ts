@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
+import { longText, longTextSentences } from '../tools/demo-server/fixtures/texts';
 import {
   appTexts,
   collectLog,
@@ -8,6 +9,8 @@ import {
   languageOf,
   recordedRequests,
   resetDemo,
+  scrollStateOf,
+  scrollToEnd,
   setScenario,
   shownText,
 } from './helpers';
@@ -143,6 +146,29 @@ test.describe('tips screen', () => {
     await expect(tab(page, answer.date[0]!.shortDate)).toBeInViewport();
     await expect(page.getByTestId('tip-card').last()).toBeVisible();
     expect(await page.getByTestId('tip-card').count()).toBeLessThan(200);
+  });
+
+  test('a long message scrolls inside its card, a quarter of the screen at most', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page, 'long-message');
+    const answer = await openSafeTips(page, testInfo);
+    const message = longText(languageOf(testInfo.project.name), longTextSentences.message);
+    expect(answer.message).toBe(message);
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    const height = page.viewportSize()!.height;
+
+    const card = page.getByTestId('message-card');
+    expect((await card.boundingBox())!.height).toBeLessThanOrEqual(height / 4 + 0.5);
+    // The list keeps the rest of the screen: more than a third of it.
+    expect((await page.getByTestId('tip-list').boundingBox())!.height).toBeGreaterThan(height / 3);
+    await expect(page.getByTestId('tip-card').first()).toBeInViewport();
+
+    const text = card.getByText(message, { exact: true });
+    await scrollToEnd(page, text);
+    const end = await scrollStateOf(text);
+    expect(end!.top).toBeGreaterThan(0);
+    expect(end!.top + end!.height).toBeGreaterThanOrEqual(end!.content - 1);
   });
 
   test('on a first visit the date strip glides to its middle and back', async ({

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PromoContent } from '../api/predictions';
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
@@ -51,35 +51,44 @@ interface ContentProps {
   screen: ScreenSize;
 }
 
-/** The white card: end caption, countdown, picture, title and description, in one centred column. */
+/** The card's greatest height, as a fraction of the screen's. */
+export const PROMO_CARD_MAX_HEIGHT = 0.9;
+
+/**
+ * The white card: end caption, countdown, picture, title and description, in one centred column, only as
+ * tall as its children; what does not fit under the height cap scrolls inside the card.
+ */
 function ContentBox({ promo, dialogState, screen }: ContentProps) {
   const textSize = dialogState.textSize(screen);
   const columnScale = useColumnScale();
   return (
     <View
+      testID="promo-card"
       style={[
         styles.card,
         {
           width: 0.82 * screen.width,
           padding: 0.05 * screen.width,
-          maxHeight: 0.9 * screen.height,
+          maxHeight: PROMO_CARD_MAX_HEIGHT * screen.height,
         },
         columnScale,
       ]}
     >
-      <Text style={styles.caption}>{promo.promoEnds}</Text>
-      <CountdownBadge countdown={dialogState.countdown} />
-      <Image
-        source={promoPicture(promo.image)}
-        resizeMode="contain"
-        style={styles.picture}
-        accessibilityIgnoresInvertColors
-        // The title and the description say what the picture shows.
-        accessible={false}
-        aria-hidden
-      />
-      <Text style={[styles.title, { fontSize: textSize }]}>{promo.title}</Text>
-      <Text style={[styles.description, { fontSize: textSize }]}>{promo.desc}</Text>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
+        <Text style={styles.caption}>{promo.promoEnds}</Text>
+        <CountdownBadge countdown={dialogState.countdown} />
+        <Image
+          source={promoPicture(promo.image)}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          // The title and the description say what the picture shows.
+          accessible={false}
+          aria-hidden
+        />
+        <Text style={[styles.title, { fontSize: textSize }]}>{promo.title}</Text>
+        <Text style={[styles.description, { fontSize: textSize }]}>{promo.desc}</Text>
+      </ScrollView>
     </View>
   );
 }
@@ -89,11 +98,12 @@ const styles = StyleSheet.create({
   // The area outside fills the window: the keyboard's ring goes just inside its edges.
   barrier: { backgroundColor: colors.dialogScrim, outlineOffset: -6 },
   card: {
-    alignItems: 'center',
     backgroundColor: colors.dialogCard,
     borderRadius: 20,
     boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: colors.dialogShadow }],
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  column: { alignItems: 'center' },
   caption: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.dialogText },
   picture: { height: 150, width: '100%', marginVertical: 8 },
   title: { fontWeight: '600', textAlign: 'center', color: colors.dialogText, marginBottom: 6 },

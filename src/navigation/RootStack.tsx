@@ -1,11 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  TransitionPresets,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
 import { selectLanguage } from '../i18n/language';
 import { useServices } from '../platform/ServicesContext';
@@ -86,7 +82,8 @@ export function RootStack({ language }: { language: string }) {
       <Stack.Navigator
         screenOptions={{
           headerShown: false,
-          ...TransitionPresets.SlideFromRightIOS,
+          // Named, not only the preset's interpolators: the stack's web default is no animation at all.
+          animation: 'slide_from_right',
           cardStyle: [{ backgroundColor: colors.page }, pageBox],
         }}
       >

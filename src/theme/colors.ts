@@ -22,7 +22,9 @@ export const colors = {
   text: palette.white,
   icon: palette.white,
   divider: palette.white,
-  loadingIndicator: palette.white,
+  /** The loading indicator: an arc in the theme's blue turning on a white ring. */
+  loadingArc: palette.materialBlue,
+  loadingTrack: palette.white,
 
   /** The dark, semi-transparent panel: tip cards, message card, menu entries, date tabs not selected. */
   panel: palette.black70,

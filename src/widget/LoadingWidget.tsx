@@ -1,20 +1,59 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { colors } from '../theme/colors';
 import { useScreenSize } from './useScreenSize';
 
+/** The indicator's diameter and its stroke. */
+export const INDICATOR_SIZE = 36;
+export const INDICATOR_STROKE = 3;
+const TURN_MS = 1000;
+
 /** A circular, indeterminate indicator a third of the screen height below the top of its area. */
 export function LoadingWidget() {
   const { height } = useScreenSize();
-  const labels = useLabelTexts();
   return (
     <View style={styles.column}>
       <View style={{ height: height / 3 }} />
-      <ActivityIndicator
-        accessibilityLabel={labels.loading}
-        color={colors.loadingIndicator}
-        size="large"
+      <CircularProgress />
+    </View>
+  );
+}
+
+/**
+ * An arc turning on a ring, drawn from two bordered circles: the system spinner has neither a track nor
+ * a set stroke width.
+ */
+function CircularProgress() {
+  const labels = useLabelTexts();
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // The browser has no native driver; Animated warns when asked for one there.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+
+  return (
+    <View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={labels.loading}
+      style={styles.indicator}
+    >
+      <View testID="loading-track" style={[styles.ring, styles.track]} />
+      <Animated.View
+        testID="loading-arc"
+        style={[styles.ring, styles.arc, { transform: [{ rotate }] }]}
       />
     </View>
   );
@@ -22,4 +61,20 @@ export function LoadingWidget() {
 
 const styles = StyleSheet.create({
   column: { margin: 10, alignItems: 'center' },
+  indicator: { width: INDICATOR_SIZE, height: INDICATOR_SIZE },
+  ring: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: INDICATOR_SIZE / 2,
+    borderWidth: INDICATOR_STROKE,
+  },
+  track: { borderColor: colors.loadingTrack },
+  arc: {
+    borderColor: 'transparent',
+    borderTopColor: colors.loadingArc,
+    borderRightColor: colors.loadingArc,
+  },
 });

@@ -23,7 +23,6 @@ export function PageTitleWidget({ title, onBack, titleRef }: Props) {
       <Text
         ref={titleRef}
         accessibilityRole="header"
-        numberOfLines={1}
         style={[styles.title, { fontSize: 0.05 * width, paddingHorizontal: 32 }]}
       >
         {title}

@@ -32,6 +32,9 @@ export const scenarioNames = [
   'example-tips',
   'example-update',
   'example-promo',
+  'long-update',
+  'long-promo',
+  'long-message',
 ] as const;
 
 export type ScenarioName = (typeof scenarioNames)[number];

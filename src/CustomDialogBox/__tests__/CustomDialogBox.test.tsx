@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useEffect, useState } from 'react';
-import { Image } from 'react-native';
+import { Dimensions, Image, ScrollView } from 'react-native';
 
 import type { PromoContent } from '../../api/predictions';
 import type { TimerHandle } from '../../platform/clock/types';
@@ -78,6 +78,19 @@ describe('CustomDialogBox', () => {
     const pictures = screen.UNSAFE_getAllByType(Image).map((picture) => picture.props.source);
     expect(pictures).toContain(promoPicture('promo_vip.png'));
     expect(promoPicture('promo_vip.png')).not.toBe(PROMO_PLACEHOLDER);
+  });
+
+  it('holds a long description: capped at 0.9 of the height, its whole column scrolls inside', () => {
+    const desc = 'Every VIP category unlocked for the week. '.repeat(40).trim();
+    showDialog({ ...vipWeek, desc });
+
+    const card = screen.getByTestId('promo-card');
+    expect(card).toHaveStyle({ maxHeight: 0.9 * Dimensions.get('window').height });
+    const column = within(card).UNSAFE_getByType(ScrollView);
+    for (const text of ['Offer ends in', 'VIP Week', desc]) {
+      expect(within(column).getByText(text)).toBeOnTheScreen();
+    }
+    expect(within(column).getByRole('timer')).toBeOnTheScreen();
   });
 
   it('has no button but the area outside the card, and a tap there closes it', () => {

@@ -178,7 +178,8 @@ function PolicyLink({
 }
 
 const styles = StyleSheet.create({
-  column: { alignItems: 'stretch', paddingBottom: 20 },
+  // Centred on the screen while it fits; a taller column starts at the top and scrolls.
+  column: { flexGrow: 1, justifyContent: 'center', alignItems: 'stretch', paddingBottom: 20 },
   heading: { color: colors.text, textAlign: 'center' },
   centred: { alignItems: 'center', alignSelf: 'center' },
   titleBox: {

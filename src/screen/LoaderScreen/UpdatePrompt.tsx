@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
 import { colors } from '../../theme/colors';
@@ -14,12 +14,17 @@ interface Props {
 // The prompt leaves only through "OK": neither the back button nor a tap outside closes it.
 function stayOpen(): void {}
 
+/** The prompt's greatest height, as a fraction of the screen's: it never runs past the screen. */
+export const PROMPT_MAX_HEIGHT = 0.9;
+
 /**
  * The server's update request as an iOS-style alert: title, message and one "OK". Drawn by the app itself,
- * since the system alert has no web side and is not iOS-styled on Android.
+ * since the system alert has no web side and is not iOS-styled on Android. A text too long for the screen
+ * scrolls inside the prompt, above "OK", which stays in view: it is the only way out.
  */
 export function UpdatePrompt({ title, message, onConfirm }: Props) {
-  const fontSize = baseTextSize(useScreenSize());
+  const screen = useScreenSize();
+  const fontSize = baseTextSize(screen);
   const columnScale = useColumnScale();
   return (
     <Modal
@@ -31,11 +36,14 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
       aria-label={title}
     >
       <View style={styles.layer}>
-        <View accessibilityRole="alert" style={[styles.panel, columnScale]}>
-          <View style={styles.content}>
+        <View
+          accessibilityRole="alert"
+          style={[styles.panel, { maxHeight: PROMPT_MAX_HEIGHT * screen.height }, columnScale]}
+        >
+          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
             <Text style={[styles.title, { fontSize }]}>{title}</Text>
             <Text style={[styles.message, { fontSize }]}>{message}</Text>
-          </View>
+          </ScrollView>
           <View style={styles.separator} />
           <Pressable
             accessibilityRole="button"
@@ -65,6 +73,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
+  scroller: { flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
   title: { fontWeight: '700', textAlign: 'center', color: colors.alertText },
   message: { textAlign: 'center', color: colors.alertText },

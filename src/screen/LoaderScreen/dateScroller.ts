@@ -5,7 +5,12 @@ import type { DateScroller } from './LoaderState';
 /** What the scroller needs of the strip's list (a FlatList is one). */
 export interface ScrollableList {
   scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  /** In a browser, the element that scrolls; on a phone a native handle, whose input comes as props. */
+  getScrollableNode?(): unknown;
 }
+
+/** The browser events by which the user takes hold of the strip: a touch or click, the wheel, a key. */
+export const USER_INPUT_EVENTS = ['pointerdown', 'touchstart', 'wheel', 'keydown'] as const;
 
 /** Frame callbacks, given a timestamp in milliseconds. */
 export interface FrameScheduler {
@@ -24,10 +29,12 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 /**
  * Drives the date strip's horizontal offset by itself, one `scrollToOffset` per frame, so the glide
  * follows the ease curve and its duration exactly. With no list attached, or nothing to scroll, nothing
- * moves.
+ * moves. The user's own input on the strip ends a running glide, so the hint never takes the strip back
+ * from the user's hand.
  */
 export class StripDateScroller implements DateScroller {
   private list: ScrollableList | null = null;
+  private stopListening: (() => void) | null = null;
   private contentWidth = 0;
   private layoutWidth = 0;
   private offset = 0;
@@ -38,8 +45,15 @@ export class StripDateScroller implements DateScroller {
   attach(list: ScrollableList | null): void {
     if (list === this.list) return;
     this.stop();
+    this.stopListening?.();
+    this.stopListening = list ? this.listenForUserInput(list) : null;
     this.list = list;
   }
+
+  /** The user touched, wheeled or pressed a key on the strip: a running glide ends where it stands. */
+  readonly yieldToUser = (): void => {
+    this.stop();
+  };
 
   setContentWidth(width: number): void {
     this.contentWidth = width;
@@ -75,6 +89,16 @@ export class StripDateScroller implements DateScroller {
       this.frame = progress < 1 && this.list === list ? this.frames.request(step) : null;
     };
     this.frame = this.frames.request(step);
+  }
+
+  private listenForUserInput(list: ScrollableList): (() => void) | null {
+    const node = list.getScrollableNode?.();
+    if (typeof EventTarget === 'undefined' || !(node instanceof EventTarget)) return null;
+    const options = { passive: true } as const;
+    for (const name of USER_INPUT_EVENTS) node.addEventListener(name, this.yieldToUser, options);
+    return () => {
+      for (const name of USER_INPUT_EVENTS) node.removeEventListener(name, this.yieldToUser);
+    };
   }
 
   private stop(): void {

@@ -43,6 +43,9 @@ export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidge
       keyExtractor={dateKey}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
+      // On a phone the user's hold on the strip comes as these; in a browser the scroller listens itself.
+      onTouchStart={scroller.yieldToUser}
+      onScrollBeginDrag={scroller.yieldToUser}
       onScroll={(event) => scroller.setOffset(event.nativeEvent.contentOffset.x)}
       onContentSizeChange={(width) => scroller.setContentWidth(width)}
       onLayout={(event) => scroller.setLayoutWidth(event.nativeEvent.layout.width)}

@@ -1,10 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../theme/colors';
 import { darkCard } from '../../widget/darkCard';
 import type { LoaderMeasures } from './loaderMeasures';
 
-/** The server's message on a dark card; an empty message still draws the card, as an empty strip. */
+/** The message card's greatest height, as a fraction of the screen's: room is left for the tips. */
+export const MESSAGE_CARD_MAX_HEIGHT = 0.25;
+
+/**
+ * The server's message on a dark card; an empty message still draws the card, as an empty strip.
+ * A message taller than the card's cap scrolls inside the card.
+ */
 export function messageSection(message: string, measures: LoaderMeasures) {
   return (
     <View style={{ marginHorizontal: measures.sideMargin }}>
@@ -12,20 +18,24 @@ export function messageSection(message: string, measures: LoaderMeasures) {
         testID="message-card"
         style={[
           styles.card,
-          { marginHorizontal: measures.cardInset, marginVertical: measures.cardMargin },
+          {
+            marginHorizontal: measures.cardInset,
+            marginVertical: measures.cardMargin,
+            maxHeight: MESSAGE_CARD_MAX_HEIGHT * measures.height,
+          },
         ]}
       >
-        <Text style={[styles.text, { fontSize: measures.textSize - 2 }]}>{message}</Text>
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <Text style={[styles.text, { fontSize: measures.textSize - 2 }]}>{message}</Text>
+        </ScrollView>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: {
-    ...darkCard,
-    padding: 12,
-    alignItems: 'center',
-  },
+  card: { ...darkCard, padding: 12 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center' },
   text: { color: colors.text, textAlign: 'center' },
 });

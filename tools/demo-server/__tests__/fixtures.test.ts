@@ -149,10 +149,31 @@ test('every text the server sends fits in ISO-8859-1', () => {
   const texts = [
     JSON.stringify(policyParagraphs),
     ...(['en', 'fr', 'pt'] as const).flatMap((local) =>
-      (['normal', 'update', 'promo'] as const).map((scenario) =>
-        JSON.stringify(answerFor(scenario, 'mixed_free', local)),
+      (['normal', 'update', 'promo', 'long-update', 'long-promo', 'long-message'] as const).map(
+        (scenario) => JSON.stringify(answerFor(scenario, 'mixed_free', local)),
       ),
     ),
   ];
   for (const text of texts) expect(text).toMatch(/^[\u0000-\u00ff]*$/);
+});
+
+describe.each(['en', 'fr', 'pt'] as const)('long texts in %s', (local) => {
+  const read = (scenario: ScenarioName) =>
+    answerFor(scenario, 'safe_free', local) as unknown as {
+      update?: { updateMessage: string };
+      promo?: { desc: string };
+      message: string;
+    };
+  const sentences = (text = '') => text.split(/(?<=\.) /).length;
+
+  test('long-update carries an update message of over 1,000 characters', () => {
+    const message = read('long-update').update?.updateMessage ?? '';
+    expect(message.length).toBeGreaterThan(1000);
+  });
+
+  test('long-promo carries a 40-sentence description and long-message a 40-sentence message', () => {
+    expect(sentences(read('long-promo').promo?.desc)).toBe(40);
+    expect(sentences(read('long-message').message)).toBe(40);
+    expect(read('normal').message).not.toBe(read('long-message').message);
+  });
 });

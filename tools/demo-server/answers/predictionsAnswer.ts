@@ -14,6 +14,8 @@ import {
   betAdvice,
   countries,
   emailTexts,
+  longText,
+  longTextSentences,
   messages,
   promoCountdown,
   promoImage,
@@ -67,8 +69,12 @@ export function predictionsAnswer(
     date: day.key,
     shortDate: shortDateLabel(day.day, context.fixtures.today, language),
   }));
-  const message = messages[language][request.type];
+  const message =
+    scenario === 'long-message'
+      ? longText(language, longTextSentences.message)
+      : messages[language][request.type];
   const promo = { ...promoTexts[language], image: promoImage, ...promoCountdown };
+  if (scenario === 'long-promo') promo.desc = longText(language, longTextSentences.promoDesc);
 
   // Keys in the order the client processes them.
   const answer: Record<string, unknown> = { showBanner: isBannerScenario(scenario) };
@@ -79,6 +85,10 @@ export function predictionsAnswer(
   answer.user = userFor(request.uuid);
   answer.betAdvise = betAdvice[language];
   if (scenario === 'update') answer.update = { ...updateTexts[language], ...storeIds };
+  if (scenario === 'long-update') {
+    const updateMessage = longText(language, longTextSentences.updateMessage);
+    answer.update = { ...updateTexts[language], updateMessage, ...storeIds };
+  }
   answer.message = scenario === 'malformed' ? 42 : scenario === 'empty-message' ? '' : message;
   if (scenario !== 'empty') {
     answer.predictions = predictions;
@@ -87,7 +97,7 @@ export function predictionsAnswer(
   answer.country = countries[language];
   answer.email = scenario === 'telegram-only' ? '' : emailTexts[language];
   answer.telegram = telegramTexts[language][section];
-  const isPromoOn = scenario === 'promo' || scenario === 'update';
+  const isPromoOn = scenario === 'promo' || scenario === 'long-promo' || scenario === 'update';
   answer.isPromoOn = isPromoOn;
   if (isPromoOn) answer.promo = promo;
   return answer;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image as NetworkImage } from 'expo-image';
-import { Dimensions } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 
 import type { MenuItemApp } from '../../../model/MenuItemApp';
 import { createFakeServices, type FakeServices } from '../../../testing/fakes';
@@ -132,6 +132,17 @@ describe('LoaderScreen states', () => {
     const texts = textsInOrder();
     expect(texts[texts.indexOf('Fri 08') + 1]).toBe(TELEGRAM);
     expect(texts.some((text) => text.startsWith('Email'))).toBe(false);
+  });
+
+  test('a long message scrolls inside a card of at most a quarter of the screen height', async () => {
+    const message = 'Our analysts checked every line-up this morning. '.repeat(40).trim();
+    renderLoader(servicesAnswering(tipsAnswer({ message })));
+    await loaded();
+
+    const card = screen.getByTestId('message-card');
+    expect(card).toHaveStyle({ maxHeight: Dimensions.get('window').height / 4 });
+    expect(within(within(card).UNSAFE_getByType(ScrollView)).getByText(message)).toBeOnTheScreen();
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
   });
 
   test('no banner and an empty message: an empty message card above the list', async () => {

@@ -1,29 +1,12 @@
-import { StripDateScroller, type FrameScheduler, type ScrollableList } from '../dateScroller';
+import { ManualFrames } from '../../../testing/manualFrames';
+import { StripDateScroller, USER_INPUT_EVENTS, type ScrollableList } from '../dateScroller';
 
-/** Frames that run only when the test says, at the timestamps it gives. */
-class ManualFrames implements FrameScheduler {
-  private pending = new Map<number, (timestampMs: number) => void>();
-  private nextHandle = 1;
-
-  request(callback: (timestampMs: number) => void): number {
-    const handle = this.nextHandle++;
-    this.pending.set(handle, callback);
-    return handle;
-  }
-  cancel(handle: number): void {
-    this.pending.delete(handle);
-  }
-  get waiting(): number {
-    return this.pending.size;
-  }
-  run(timestampMs: number): void {
-    const callbacks = [...this.pending.values()];
-    this.pending.clear();
-    callbacks.forEach((callback) => callback(timestampMs));
-  }
-}
-
-function setUp({ content = 1000, layout = 400 } = {}) {
+/** `node` stands for the strip's element in a browser; without it the list is a phone's. */
+function setUp({
+  content = 1000,
+  layout = 400,
+  node,
+}: { content?: number; layout?: number; node?: EventTarget } = {}) {
   const frames = new ManualFrames();
   const scroller = new StripDateScroller(frames);
   const offsets: number[] = [];
@@ -32,6 +15,7 @@ function setUp({ content = 1000, layout = 400 } = {}) {
       expect(animated).toBe(false);
       offsets.push(offset);
     },
+    getScrollableNode: () => node ?? 17,
   };
   scroller.attach(list);
   scroller.setContentWidth(content);
@@ -104,5 +88,59 @@ describe('StripDateScroller', () => {
     expect(offsets.at(-1)).toBe(0);
     expect(offsets[2]).toBe(offsets[1]);
     expect(frames.waiting).toBe(0);
+  });
+
+  describe("the user's own input ends a running glide where it stands", () => {
+    test.each(USER_INPUT_EVENTS)('a %s on the strip in a browser', (name) => {
+      const node = new EventTarget();
+      const { frames, scroller, offsets } = setUp({ node });
+      scroller.animateTo(0.5, 1500);
+      frames.run(0);
+      frames.run(375);
+      node.dispatchEvent(new Event(name));
+      frames.run(750);
+
+      expect(offsets).toEqual([0, expect.closeTo(300 * EASE_AT.quarter, 0)]);
+      expect(frames.waiting).toBe(0);
+    });
+
+    test('a touch or drag on a phone, which the strip reports as props', () => {
+      const { frames, scroller, offsets } = setUp();
+      scroller.animateTo(0.5, 1500);
+      frames.run(0);
+      scroller.yieldToUser();
+      frames.run(750);
+
+      expect(offsets).toEqual([0]);
+      expect(frames.waiting).toBe(0);
+    });
+
+    test("the hint's next glide still runs, from where the user left the strip", () => {
+      const node = new EventTarget();
+      const { frames, scroller, offsets } = setUp({ node });
+      scroller.animateTo(0.5, 1500);
+      frames.run(0);
+      node.dispatchEvent(new Event('wheel'));
+      scroller.setOffset(120);
+      scroller.animateTo(0, 1500);
+      frames.run(2000);
+      frames.run(3500);
+
+      expect(offsets).toEqual([0, 120, 0]);
+    });
+
+    test('a detached strip is no longer listened to', () => {
+      const node = new EventTarget();
+      const { frames, scroller, offsets } = setUp({ node });
+      scroller.attach(null);
+      const other: ScrollableList = { scrollToOffset: ({ offset }) => offsets.push(offset) };
+      scroller.attach(other);
+      scroller.animateTo(0.5, 1500);
+      frames.run(0);
+      node.dispatchEvent(new Event('pointerdown'));
+      frames.run(1500);
+
+      expect(offsets).toEqual([0, 300]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 
 import type { MenuItemApp } from '../../../model/MenuItemApp';
 import { useStore } from '../../../state/useStore';
@@ -82,6 +82,20 @@ describe('the dialogs over the tips screen', () => {
   ])('%s is a dialog named by its title', async (_dialog, body, title) => {
     await openWith(body);
     expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe(title);
+  });
+
+  it('a long message scrolls inside a prompt no taller than the screen, "OK" outside it', async () => {
+    const updateMessage = 'A new version is out with many changes. '.repeat(40);
+    await openWith({ ...tipsAnswer, update: { ...update, updateMessage } });
+
+    const panel = screen.UNSAFE_getByProps({ accessibilityRole: 'alert' });
+    const { maxHeight } = StyleSheet.flatten(panel.props.style);
+    expect(maxHeight).toBeLessThanOrEqual(Dimensions.get('window').height);
+    const content = within(panel).UNSAFE_getByType(ScrollView);
+    expect(within(content).getByText(updateMessage.trim())).toBeOnTheScreen();
+    expect(within(content).getByText('Update available')).toBeOnTheScreen();
+    expect(within(content).queryByRole('button', { name: 'OK' })).toBeNull();
+    expect(within(panel).getByRole('button', { name: 'OK' })).toBeOnTheScreen();
   });
 
   it('the prompt has "OK" as its only way out: the back button leaves it open', async () => {
