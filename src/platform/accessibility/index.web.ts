@@ -15,6 +15,9 @@ function makeLiveRegion(): HTMLElement {
   return region;
 }
 
+// About half a second of frames: how long a page coming back into view may take to be drawn again.
+const FRAMES_TO_WAIT = 30;
+
 export function createAccessibilityService(): AccessibilityService {
   let liveRegion: HTMLElement | null = null;
   if (typeof document !== 'undefined' && document.body) liveRegion = makeLiveRegion();
@@ -25,7 +28,15 @@ export function createAccessibilityService(): AccessibilityService {
       if (!(element instanceof HTMLElement)) return;
       // A heading takes focus only when asked to; it stays out of the Tab order.
       if (!element.hasAttribute('tabindex')) element.setAttribute('tabindex', '-1');
-      element.focus();
+      // A page under the one sliding away is still undrawn (display: none) when the stack says it is back,
+      // and an undrawn element cannot take the focus: try again at the next frames until it can.
+      const focusWhenDrawn = (framesLeft: number) => {
+        element.focus();
+        if (document.activeElement !== element && framesLeft > 0) {
+          requestAnimationFrame(() => focusWhenDrawn(framesLeft - 1));
+        }
+      };
+      focusWhenDrawn(FRAMES_TO_WAIT);
     },
     announce(text) {
       liveRegion ??= makeLiveRegion();
