@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { Constante } from '../src/data/Constante';
 import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
@@ -152,4 +152,24 @@ export async function scrollToEnd(page: Page, locator: Locator): Promise<void> {
 /** Waits until `locator` stops moving, as after a page's slide: Playwright holds an action until then. */
 export async function untilStill(locator: Locator): Promise<void> {
   await locator.hover({ trial: true });
+}
+
+/**
+ * Waits until no page moves between two frames: a pushed page has ended its slide, so its title has taken
+ * the focus and a key press reaches the control a test tabs to.
+ */
+export async function untilPagesStill(page: Page): Promise<void> {
+  const isStill = () =>
+    page.evaluate(
+      () =>
+        new Promise<boolean>((done) => {
+          const places = () =>
+            Array.from(document.querySelectorAll('[role=heading]'))
+              .map((element) => element.getBoundingClientRect().left)
+              .join();
+          const before = places();
+          requestAnimationFrame(() => requestAnimationFrame(() => done(places() === before)));
+        }),
+    );
+  await expect.poll(isStill).toBe(true);
 }

@@ -3,7 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { colors } from '../src/theme/colors';
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, languageOf, resetDemo, setScenario } from './helpers';
+import { appTexts, languageOf, resetDemo, setScenario, untilPagesStill } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
 /** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
@@ -63,6 +63,7 @@ test.describe('keyboard', () => {
 
     await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
     await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     const tipsStops = await ringsOfEveryStop(page);
     // Back, five date tabs and the banner at least.
     expect(tipsStops.length).toBeGreaterThanOrEqual(7);
@@ -128,6 +129,8 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
     const banner = page.getByRole('link', { name: texts.offer, exact: true });
     await expect(banner).toBeVisible();
+    // Once the page has slid in, its title takes the focus: tab from there.
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     // No address the browser could follow by itself.
     await expect(banner).not.toHaveAttribute('href', /.*/);
 
@@ -145,6 +148,7 @@ test.describe('keyboard', () => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'error');
     await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     const retry = page.getByRole('button', { name: fixedTexts.retry });
     await tabTo(page, retry);
     const ring = await ringOf(retry);
@@ -166,6 +170,7 @@ test.describe('keyboard', () => {
     await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
     const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
     await expect(dialog).toBeVisible();
+    await untilPagesStill(page);
 
     const close = page.getByRole('button', { name: texts.close_promotion });
     await tabTo(page, close);
@@ -186,6 +191,7 @@ test.describe('keyboard', () => {
     const entry = page.getByRole('button', { name: texts.safeFree, exact: true });
     await tabTo(page, entry);
     await page.keyboard.press('Enter');
+    await untilPagesStill(page);
 
     const ok = page.getByRole('alert').getByRole('button', { name: fixedTexts.ok });
     await tabTo(page, ok);
