@@ -1,4 +1,8 @@
-/** The display time of a prediction: its "time" text on the device's clock, as "HH:mm UTC". */
+/**
+ * The display time of a prediction: its "time" text on the device's clock, as "HH:mm" and the name of the
+ * zone it is read in.
+ */
+import type { InterfaceLanguage } from '../i18n/language';
 
 export class TimeFormatError extends Error {
   override name = 'TimeFormatError';
@@ -67,8 +71,8 @@ function ownClock(dateTime: IsoDateTime): ClockReading {
   return { hour: Math.floor(minutes / 60), minute: minutes % 60 };
 }
 
-/** The clock reading, on this device, of a date-time naming its zone; every field carries. */
-function deviceClock(dateTime: IsoDateTime, offsetMinutes: number): ClockReading {
+/** The instant a date-time naming its zone stands for; every field carries. */
+function instantOf(dateTime: IsoDateTime, offsetMinutes: number): Date {
   const instant = new Date(0);
   // setUTCFullYear, unlike Date.UTC, keeps the years 0 to 99 as they are; both carry the rest.
   instant.setUTCFullYear(dateTime.year, dateTime.month - 1, dateTime.day);
@@ -81,27 +85,59 @@ function deviceClock(dateTime: IsoDateTime, offsetMinutes: number): ClockReading
   if (Number.isNaN(instant.getTime())) {
     throw new TimeFormatError(`Date-time out of the supported range: year ${dateTime.year}`);
   }
-  return { hour: instant.getHours(), minute: instant.getMinutes() };
+  return instant;
 }
 
 function twoDigits(value: number): string {
   return String(value).padStart(2, '0');
 }
 
-/** The one place that labels a clock reading: " UTC" for every time, whatever zone it named. */
-function zoneLabel(dateTime: IsoDateTime): string {
-  return ' UTC';
+const zoneNamers = new Map<InterfaceLanguage, Intl.DateTimeFormat>();
+
+/** The device zone's short name at `instant`, as the platform writes it in the language ("UTC+1"). */
+function zoneName(instant: Date, language: InterfaceLanguage): string | undefined {
+  let namer = zoneNamers.get(language);
+  if (!namer) {
+    namer = new Intl.DateTimeFormat(language, { hour: 'numeric', timeZoneName: 'short' });
+    zoneNamers.set(language, namer);
+  }
+  return namer.formatToParts(instant).find((part) => part.type === 'timeZoneName')?.value;
+}
+
+/** "UTC", "UTC+1", "UTC-3", "UTC+5:30": the device's offset at `instant`, where no zone name is known. */
+function offsetName(instant: Date): string {
+  const east = -instant.getTimezoneOffset();
+  if (east === 0) return 'UTC';
+  const minutes = Math.abs(east) % 60;
+  const hours = `${east < 0 ? '-' : '+'}${Math.floor(Math.abs(east) / 60)}`;
+  return `UTC${hours}${minutes === 0 ? '' : `:${twoDigits(minutes)}`}`;
+}
+
+/**
+ * The one place that labels a clock reading. A converted time is labelled with the name of the device's
+ * zone at that instant, in the interface language ("GMT+1" in English in Paris, "BRT" in Portuguese in
+ * São Paulo), so a list never mixes two clocks under one label; a zone-less one keeps " UTC", which
+ * servers may rely on.
+ */
+function zoneLabel(instant: Date | null, language: InterfaceLanguage): string {
+  if (instant === null) return ' UTC';
+  try {
+    return ` ${zoneName(instant, language) ?? offsetName(instant)}`;
+  } catch {
+    return ` ${offsetName(instant)}`;
+  }
 }
 
 /**
  * A text without zone designator is a local time of the device and keeps its clock reading; one
- * with a designator names an instant, shown on the device's clock.
+ * with a designator names an instant, shown on the device's clock under the device zone's name.
  */
-export function getLocaleTime(text: string): string {
+export function getLocaleTime(text: string, language: InterfaceLanguage = 'en'): string {
   const dateTime = parseIsoDateTime(text);
-  const clock =
-    dateTime.offsetMinutes === null
-      ? ownClock(dateTime)
-      : deviceClock(dateTime, dateTime.offsetMinutes);
-  return `${twoDigits(clock.hour)}:${twoDigits(clock.minute)}${zoneLabel(dateTime)}`;
+  const instant =
+    dateTime.offsetMinutes === null ? null : instantOf(dateTime, dateTime.offsetMinutes);
+  const clock: ClockReading = instant
+    ? { hour: instant.getHours(), minute: instant.getMinutes() }
+    : ownClock(dateTime);
+  return `${twoDigits(clock.hour)}:${twoDigits(clock.minute)}${zoneLabel(instant, language)}`;
 }

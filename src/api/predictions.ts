@@ -1,5 +1,6 @@
 /** The predictions exchange's request form, and the pure reading of its answer. */
 import { APP_VERSION, PLATFORM_NAME } from '../config/release';
+import type { InterfaceLanguage } from '../i18n/language';
 import type { Dates } from '../model/Dates';
 import type { MenuItemApp } from '../model/MenuItemApp';
 import type { Prediction } from '../model/Prediction';
@@ -50,7 +51,11 @@ export function predictionsForm(
  * One prediction object of the answer; its "id" must be an integer and is not kept. `shownTimes` holds
  * the display times already worked out in this reading: a day's tips share few kick-off times.
  */
-function readPrediction(value: unknown, shownTimes: Map<string, string>): Prediction {
+function readPrediction(
+  value: unknown,
+  shownTimes: Map<string, string>,
+  language: InterfaceLanguage,
+): Prediction {
   const item = asObject(value, 'a prediction');
   integer(item, 'id');
   return {
@@ -61,35 +66,41 @@ function readPrediction(value: unknown, shownTimes: Map<string, string>): Predic
     awayScore: text(item, 'awayScore'),
     tip: text(item, 'tip'),
     odd: text(item, 'odd'),
-    time: shownTime(text(item, 'time'), shownTimes),
+    time: shownTime(text(item, 'time'), shownTimes, language),
     league: text(item, 'league'),
     result: text(item, 'result'),
   };
 }
 
-function shownTime(time: string, shownTimes: Map<string, string>): string {
+function shownTime(
+  time: string,
+  shownTimes: Map<string, string>,
+  language: InterfaceLanguage,
+): string {
   let shown = shownTimes.get(time);
   if (shown === undefined) {
-    shown = getLocaleTime(time);
+    shown = getLocaleTime(time, language);
     shownTimes.set(time, shown);
   }
   return shown;
 }
 
 /**
- * Appends the tips of `date` to `into`, in answer order. A date the answer holds no list for is an
- * AnswerShapeError; so is an item of the wrong shape, raised after the items before it were appended.
+ * Appends the tips of `date` to `into`, in answer order, their times labelled in `language`. A date the
+ * answer holds no list for is an AnswerShapeError; so is an item of the wrong shape, raised after the
+ * items before it were appended.
  */
 export function decodePredictions(
   predictionsByDate: JsonObject,
   date: string,
   into: Prediction[] = [],
+  language: InterfaceLanguage = 'en',
 ): Prediction[] {
   const items = asArray(predictionsByDate[date], `"predictions" of ${date}`);
   const shownTimes = new Map<string, string>();
   items.forEach((item, index) => {
     try {
-      into.push(readPrediction(item, shownTimes));
+      into.push(readPrediction(item, shownTimes, language));
     } catch (error) {
       // The place of the faulty tip, for whoever reads the log; the cause keeps its kind.
       const place = `"predictions" of ${date} item ${index + 1}`;
@@ -146,6 +157,8 @@ function readDateEntry(value: unknown, selected: boolean): Dates {
 export interface PredictionsContext {
   /** A country stored when the screen opened is never replaced: the answer's is then not read. */
   hasStoredCountry: boolean;
+  /** The interface language that names the zone of converted tip times; English unless given. */
+  language?: InterfaceLanguage;
 }
 
 /** The screen fields an answer fills; a field the answer did not reach is absent. */
@@ -257,7 +270,7 @@ export function readPredictionsAnswer(
       entries.forEach((value, index) => {
         const entry = readDateEntry(value, index === 0);
         dateList.push(entry);
-        if (index === 0) decodePredictions(byDate, entry.date, predictionList);
+        if (index === 0) decodePredictions(byDate, entry.date, predictionList, context.language);
       });
     }
     if (!context.hasStoredCountry && has(answer, 'country')) {

@@ -1,6 +1,8 @@
+import type { InterfaceLanguage } from '../../i18n/language';
 import { getLocaleTime, parseIsoDateTime, TimeFormatError } from '../getLocaleTime';
 
-// Run under TZ=Europe/Paris: +01:00 in winter, +02:00 from the last Sunday of March.
+// Run under TZ=Europe/Paris: +01:00 in winter, +02:00 from the last Sunday of March. A converted time
+// is labelled with the zone's short name as Node's ICU writes it, in English unless told.
 describe('getLocaleTime', () => {
   test('runs in the Paris zone', () => {
     expect(new Date('2024-03-07T12:00:00Z').getTimezoneOffset()).toBe(-60);
@@ -11,21 +13,22 @@ describe('getLocaleTime', () => {
     ['zone-less, keeps its clock reading', '2024-03-07 21:45:00', '21:45 UTC'],
     ['zone-less in summer', '2024-07-07T08:05:00', '08:05 UTC'],
     ['zone-less in the spring-forward gap', '2024-03-31 02:30', '02:30 UTC'],
-    ['"Z" in winter', '2024-03-07T21:45:00Z', '22:45 UTC'],
-    ['"z" in summer', '2024-07-07T21:45:00z', '23:45 UTC'],
-    ['"+02:00"', '2024-07-07T21:45:00+02:00', '21:45 UTC'],
-    ['"+0530"', '2024-03-07T21:45:00+0530', '17:15 UTC'],
-    ['"-03", crossing midnight', '2024-03-07T21:45:00-03', '01:45 UTC'],
-    ['a space before the designator', '2024-03-07 21:45 +01:00', '21:45 UTC'],
-    ['a space before "Z"', '2024-03-07T21:45:00 Z', '22:45 UTC'],
-    ['the instant clocks go forward', '2024-03-31T01:30:00Z', '03:30 UTC'],
-    ['a fraction after "."', '2024-03-07T21:45:59.999Z', '22:45 UTC'],
-    ['a long fraction after ","', '2024-03-07T21:45:59,123456789+01:00', '21:45 UTC'],
+    ['"Z" in winter', '2024-03-07T21:45:00Z', '22:45 GMT+1'],
+    ['"z" in summer', '2024-07-07T21:45:00z', '23:45 GMT+2'],
+    ['"+02:00"', '2024-07-07T21:45:00+02:00', '21:45 GMT+2'],
+    ['"+0530"', '2024-03-07T21:45:00+0530', '17:15 GMT+1'],
+    ['"-03", crossing midnight', '2024-03-07T21:45:00-03', '01:45 GMT+1'],
+    ['a space before the designator', '2024-03-07 21:45 +01:00', '21:45 GMT+1'],
+    ['a space before "Z"', '2024-03-07T21:45:00 Z', '22:45 GMT+1'],
+    ['the instant clocks go forward: the summer name', '2024-03-31T01:30:00Z', '03:30 GMT+2'],
+    ['the minute before, still the winter name', '2024-03-31T00:59:00Z', '01:59 GMT+1'],
+    ['a fraction after "."', '2024-03-07T21:45:59.999Z', '22:45 GMT+1'],
+    ['a long fraction after ","', '2024-03-07T21:45:59,123456789+01:00', '21:45 GMT+1'],
     ['a compact form', '20240307T2145', '21:45 UTC'],
-    ['a compact form with seconds and zone', '20240307T214530Z', '22:45 UTC'],
+    ['a compact form with seconds and zone', '20240307T214530Z', '22:45 GMT+1'],
     ['only the hour', '2024-03-07T21', '21:00 UTC'],
     ['only a date', '2024-03-07', '00:00 UTC'],
-    ['a six-digit signed year with zone', '+012024-03-07T21:45:00Z', '22:45 UTC'],
+    ['a six-digit signed year with zone', '+012024-03-07T21:45:00Z', '22:45 GMT+1'],
     ['a negative year', '-0044-03-15 10:30', '10:30 UTC'],
     ['a leap day', '2024-02-29 09:00', '09:00 UTC'],
   ])('%s: %s shows as %s', (_case, text, display) => {
@@ -41,19 +44,46 @@ describe('getLocaleTime', () => {
     ['hour 24', '2024-03-07T24:00', '00:00 UTC'],
     ['minute 60', '2024-03-07T21:60', '22:00 UTC'],
     ['second 60', '2024-03-07T21:45:60', '21:46 UTC'],
-    ['a zone minute of 60', '2024-03-07T21:45:00+01:60', '20:45 UTC'],
+    ['a zone minute of 60', '2024-03-07T21:45:00+01:60', '20:45 GMT+1'],
     ['hour 24 of a tip card', '2026-12-20 24:00:00', '00:00 UTC'],
     ['30 February of a tip card', '2026-02-30 20:00:00', '20:00 UTC'],
     ['second 60 carried into the next hour', '2024-03-07 21:59:60', '22:00 UTC'],
     ['hour 99 of a zone-less text', '2024-03-07T99:59', '03:59 UTC'],
-    ['hour 24 in "Z", into the next day', '2024-03-07T24:00Z', '01:00 UTC'],
-    ['60 February is 31 March, after the clocks go forward', '2024-02-60T12:00Z', '14:00 UTC'],
-    ['month 15 is March of the next year', '2023-15-31T12:00:00Z', '14:00 UTC'],
-    ['minute 60 onto the instant clocks go forward', '2024-03-31T00:60Z', '03:00 UTC'],
-    ['day 0 of April is 31 March', '2024-04-00T12:00Z', '14:00 UTC'],
-    ['month 00 is December of the year before', '2025-00-15T12:00Z', '13:00 UTC'],
+    ['hour 24 in "Z", into the next day', '2024-03-07T24:00Z', '01:00 GMT+1'],
+    ['60 February is 31 March, after the clocks go forward', '2024-02-60T12:00Z', '14:00 GMT+2'],
+    ['month 15 is March of the next year', '2023-15-31T12:00:00Z', '14:00 GMT+2'],
+    ['minute 60 onto the instant clocks go forward', '2024-03-31T00:60Z', '03:00 GMT+2'],
+    ['day 0 of April is 31 March', '2024-04-00T12:00Z', '14:00 GMT+2'],
+    ['month 00 is December of the year before', '2025-00-15T12:00Z', '13:00 GMT+1'],
   ])('carries %s: %s shows as %s', (_case, text, display) => {
     expect(getLocaleTime(text)).toBe(display);
+  });
+
+  test.each<[InterfaceLanguage, string, string]>([
+    ['en', '2024-03-07T21:45:00Z', '22:45 GMT+1'],
+    ['fr', '2024-03-07T21:45:00Z', '22:45 UTC+1'],
+    ['pt', '2024-03-07T21:45:00Z', '22:45 GMT+1'],
+    ['fr', '2024-07-07T21:45:00+02:00', '21:45 UTC+2'],
+    ['fr', '2024-03-07 21:45:00', '21:45 UTC'],
+    ['pt', '2024-07-07T08:05:00', '08:05 UTC'],
+  ])('in %s, %s shows as %s', (language, text, display) => {
+    expect(getLocaleTime(text, language)).toBe(display);
+  });
+
+  test('without zone names from the platform, a converted time is labelled by its offset', () => {
+    jest.isolateModules(() => {
+      const zoneNames = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(() => {
+        throw new RangeError('no time zone names');
+      });
+      try {
+        const { getLocaleTime: withoutNames } =
+          jest.requireActual<typeof import('../getLocaleTime')>('../getLocaleTime');
+        expect(withoutNames('2024-03-07T21:45:00Z', 'pt')).toBe('22:45 UTC+1');
+        expect(withoutNames('2024-07-07T21:45:00Z', 'pt')).toBe('23:45 UTC+2');
+      } finally {
+        zoneNames.mockRestore();
+      }
+    });
   });
 
   test.each([

@@ -48,12 +48,21 @@ describe('a tips answer', () => {
       promo: { kind: 'none' },
     });
     if (reading.kind !== 'tips') return;
-    // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h).
+    // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h),
+    // under the device zone's name.
     expect(reading.fields.predictionList?.map((p) => [p.sport, p.time, p.result])).toEqual([
       ['Football', '21:45 UTC', 'WON'],
-      ['Football', '22:45 UTC', 'POSTPONE'],
+      ['Football', '22:45 GMT+1', 'POSTPONE'],
     ]);
     expect(reading.predictionsByDate).toBe(goodAnswer.predictions);
+  });
+
+  test('names the zone of converted times in the language it is given', () => {
+    const reading = readPredictionsAnswer(goodAnswer, { hasStoredCountry: false, language: 'fr' });
+    expect(reading.kind === 'tips' && reading.fields.predictionList?.map((p) => p.time)).toEqual([
+      '21:45 UTC',
+      '22:45 UTC+1',
+    ]);
   });
 
   test.each<[string, unknown, { hasStoredCountry: boolean }, Partial<PredictionsReading>]>([

@@ -181,6 +181,7 @@ export class LoaderState extends Store<LoaderSnapshot> {
     if (this.userId === '') this.animateDateWidget();
     const reading = readPredictionsAnswer(outcome.value.json, {
       hasStoredCountry: this.country !== '',
+      language: this.interfaceLanguage,
     });
     this.applyWrites(reading.writes);
     switch (reading.kind) {
@@ -231,7 +232,7 @@ export class LoaderState extends Store<LoaderSnapshot> {
    * AnswerShapeError; so is an item of the wrong shape.
    */
   decodePredictions(date: string, into: Prediction[] = []): Prediction[] {
-    return decodePredictions(this.predictionsByDate ?? {}, date, into);
+    return decodePredictions(this.predictionsByDate ?? {}, date, into, this.interfaceLanguage);
   }
 
   stopLoading(): void {

@@ -140,7 +140,7 @@ describe('a successful answer', () => {
     // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h).
     expect(snapshot.predictionList.map((p) => [p.sport, p.time, p.result])).toEqual([
       ['Football', '21:45 UTC', 'WON'],
-      ['Football', '22:45 UTC', 'POSTPONE'],
+      ['Football', '22:45 GMT+1', 'POSTPONE'],
     ]);
     expect(services.log.lines).toEqual(['Add FR']);
   });
