@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { useReduceMotion } from '../widget/useReduceMotion';
+
 const DIGIT_SLIDE_MS = 300;
 
 // The web has no native animation driver; asking for it there only yields a warning.
@@ -12,8 +14,12 @@ interface Props {
   lineHeight: number;
 }
 
-/** One digit of the countdown: a new value slides in from above while the old one slides out below. */
+/**
+ * One digit of the countdown: a new value slides in from above while the old one slides out below; with
+ * reduce motion on, the new value simply replaces the old.
+ */
 export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
+  const reduceMotion = useReduceMotion();
   const [shown, setShown] = useState<{ digit: string; previous: string | null }>({
     digit,
     previous: null,
@@ -21,7 +27,7 @@ export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
   const [progress] = useState(() => new Animated.Value(1));
 
   // A changed digit is noted during the draw, so the old one never flashes away before it slides.
-  if (digit !== shown.digit) setShown({ digit, previous: shown.digit });
+  if (digit !== shown.digit) setShown({ digit, previous: reduceMotion ? null : shown.digit });
 
   useEffect(() => {
     if (shown.previous === null) return;

@@ -10,6 +10,7 @@ import { LoaderOpenings } from '../screen/LoaderScreen/loaderOpenings';
 import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
+import { useReduceMotion } from '../widget/useReduceMotion';
 import { useScreenSize } from '../widget/useScreenSize';
 import type { RootStackParamList } from './routes';
 import { documentTitle, type StackRoute } from './documentTitle';
@@ -69,6 +70,7 @@ export function RootStack({ language }: { language: string }) {
   const interfaceLanguage = selectLanguage(language);
   useEffect(() => page.setLanguage(interfaceLanguage), [page, interfaceLanguage]);
   const { height } = useScreenSize();
+  const reduceMotion = useReduceMotion();
   // On the web a page may grow past the window for the document to scroll it, but the document does not
   // scroll: bound each page by the screen so its own lists scroll (and stay virtualised).
   const pageBox = Platform.OS === 'web' ? { height } : null;
@@ -83,7 +85,8 @@ export function RootStack({ language }: { language: string }) {
         screenOptions={{
           headerShown: false,
           // Named, not only the preset's interpolators: the stack's web default is no animation at all.
-          animation: 'slide_from_right',
+          // With reduce motion on, pages change without sliding.
+          animation: reduceMotion ? 'none' : 'slide_from_right',
           cardStyle: [{ backgroundColor: colors.page }, pageBox],
         }}
       >

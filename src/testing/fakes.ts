@@ -1,6 +1,7 @@
 /** Fakes of the platform services for tests: each records what it was asked and is steerable. */
 import { DEFAULT_SETTINGS, type Settings } from '../config/settings';
 import type { InterfaceLanguage } from '../i18n/language';
+import { heldSetting } from '../platform/accessibility/reduceMotion';
 import type { AccessibilityService, FocusTarget } from '../platform/accessibility/types';
 import { createSystemClock } from '../platform/clock';
 import type { HttpClient, HttpRequest, HttpResponse } from '../platform/http/types';
@@ -199,6 +200,8 @@ export class FakePage implements PageDocument {
 
 /** Records where focus was sent. */
 export class FakeAccessibility implements AccessibilityService {
+  /** Off unless a test turns it on with `reduceMotion.set(true)`. */
+  readonly reduceMotion = heldSetting(false);
   readonly focusMoves: (FocusTarget | null)[] = [];
   readonly announcements: string[] = [];
   announce(text: string): void {

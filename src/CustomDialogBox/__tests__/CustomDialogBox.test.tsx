@@ -28,9 +28,10 @@ function Host(props: PromoContent & { onClose: () => void }) {
   return <CustomDialogBox {...props} />;
 }
 
-function showDialog(promo: PromoContent = vipWeek, language = 'en') {
+function showDialog(promo: PromoContent = vipWeek, language = 'en', reduceMotion = false) {
   const onClose = jest.fn();
   const services = createFakeServices();
+  services.accessibility.reduceMotion.set(reduceMotion);
   const runningIntervals = new Set<TimerHandle>();
   const { clock } = services;
   services.clock = {
@@ -165,6 +166,17 @@ describe('CustomDialogBox', () => {
     act(() => jest.advanceTimersByTime(350));
     expect(screen.queryByText('5', drawn)).toBeNull();
     expect(screen.getAllByText('4', drawn)).toHaveLength(2);
+  });
+
+  it('with reduce motion on, changes its digits in place, still every second', () => {
+    showDialog({ ...vipWeek, timeLeftMs: 46_000 }, 'en', true);
+    expect(shownCount()).toBe('45');
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(shownCount()).toBe('44');
+    expect(screen.queryByText('5', drawn)).toBeNull();
+    expect(screen.queryByTestId('leaving-digit', drawn)).toBeNull();
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(shownCount()).toBe('43');
   });
 
   test.each([

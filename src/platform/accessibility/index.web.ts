@@ -1,4 +1,5 @@
-import type { AccessibilityService } from './types';
+import { heldSetting } from './reduceMotion';
+import type { AccessibilityService, ReduceMotionSetting } from './types';
 
 // Read by screen readers, drawn nowhere.
 const visuallyHidden =
@@ -18,10 +19,22 @@ function makeLiveRegion(): HTMLElement {
 // About half a second of frames: how long a page coming back into view may take to be drawn again.
 const FRAMES_TO_WAIT = 30;
 
+/** The browser's prefers-reduced-motion, followed as it changes. */
+function reduceMotionSetting(): ReduceMotionSetting {
+  if (typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
+    return heldSetting(false);
+  }
+  const query = window.matchMedia('(prefers-reduced-motion: reduce)');
+  const setting = heldSetting(query.matches);
+  query.addEventListener('change', (event) => setting.set(event.matches));
+  return setting;
+}
+
 export function createAccessibilityService(): AccessibilityService {
   let liveRegion: HTMLElement | null = null;
   if (typeof document !== 'undefined' && document.body) liveRegion = makeLiveRegion();
   return {
+    reduceMotion: reduceMotionSetting(),
     moveFocus(target) {
       // On the web a view or a text is its DOM element.
       const element: unknown = target;

@@ -3,10 +3,19 @@ import type { Text, View } from 'react-native';
 /** An element that can take the screen reader's and the keyboard's focus: a view or a text. */
 export type FocusTarget = View | Text;
 
+/** Whether the user asked the system for less motion: read at any moment, and followed as it changes. */
+export interface ReduceMotionSetting {
+  isEnabled(): boolean;
+  /** Calls `listener` on each change; returns how to stop. */
+  subscribe(listener: () => void): () => void;
+}
+
 /** What assistive technology needs from the platform beyond the components' own props. */
 export interface AccessibilityService {
   /** Moves the focus (TalkBack's, or the keyboard's on the web) to `target`; nothing when it is null. */
   moveFocus(target: FocusTarget | null): void;
   /** Says `text` politely, after whatever is being said, without moving the focus. */
   announce(text: string): void;
+  /** The system's reduce-motion setting (Android's "Remove animations", the web's prefers-reduced-motion). */
+  reduceMotion: ReduceMotionSetting;
 }

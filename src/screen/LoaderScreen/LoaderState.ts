@@ -80,7 +80,7 @@ const initialSnapshot: LoaderSnapshot = {
 
 export type LoaderServices = Pick<
   Services,
-  'settings' | 'log' | 'preferences' | 'push' | 'http' | 'links' | 'clock'
+  'settings' | 'log' | 'preferences' | 'push' | 'http' | 'links' | 'clock' | 'accessibility'
 >;
 
 /** The tips screen's state: what it shows for one category, and the exchange that fills it. */
@@ -276,15 +276,15 @@ export class LoaderState extends Store<LoaderSnapshot> {
 
   /** The strip's scroll hint: to the middle of its range at 3 s, back to the start at 5 s. */
   animateDateWidget(): void {
-    const { clock } = this.services;
-    clock.setTimeout(
-      () => this.dateScroller.animateTo(0.5, SCROLL_HINT.glideMs),
-      SCROLL_HINT.firstAtMs,
-    );
-    clock.setTimeout(
-      () => this.dateScroller.animateTo(0, SCROLL_HINT.glideMs),
-      SCROLL_HINT.secondAtMs,
-    );
+    const { clock, accessibility } = this.services;
+    // With reduce motion on (as the timer fires), the strip stays still.
+    const glideTo = (fraction: number) => {
+      if (!accessibility.reduceMotion.isEnabled()) {
+        this.dateScroller.animateTo(fraction, SCROLL_HINT.glideMs);
+      }
+    };
+    clock.setTimeout(() => glideTo(0.5), SCROLL_HINT.firstAtMs);
+    clock.setTimeout(() => glideTo(0), SCROLL_HINT.secondAtMs);
   }
 
   /** Shows the update prompt over the (still loading) screen. */

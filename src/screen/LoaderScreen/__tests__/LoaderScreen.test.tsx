@@ -418,6 +418,17 @@ describe('the scroll hint', () => {
     act(() => jest.advanceTimersByTime(10_000));
     expect(glide).not.toHaveBeenCalled();
   });
+
+  test('with reduce motion on: no hint, even on a first visit', async () => {
+    const services = servicesAnswering(tipsAnswer(), {});
+    services.accessibility.reduceMotion.set(true);
+    renderLoader(services);
+    await settle();
+    expect(tab(THU_07)).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(glide).not.toHaveBeenCalled();
+  });
 });
 
 describe('the banner', () => {
