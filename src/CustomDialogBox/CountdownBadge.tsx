@@ -5,6 +5,7 @@ import { useInterfaceLanguage, useLabelTexts } from '../i18n/InterfaceLanguage';
 import { useStore } from '../state/useStore';
 import { colors } from '../theme/colors';
 import { alarmIcon } from '../widget/icons';
+import { useTextSizes } from '../widget/useTextSizes';
 import type { Countdown } from './countdown';
 import { countdownName } from './countdownName';
 import { countdownGroups } from './countdownText';
@@ -12,7 +13,7 @@ import { SlidingDigit } from './SlidingDigit';
 
 // The toolkit's default body size, which the badge's digits keep.
 const DIGIT_SIZE = 14;
-const LINE_HEIGHT = Math.round(DIGIT_SIZE * 1.4);
+const DIGIT_LINE = 1.4;
 
 /**
  * The red badge with an alarm clock and the live time left; it counts while it is on screen. Screen readers
@@ -23,6 +24,12 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
   const { secondsLeft } = useStore(countdown);
   const language = useInterfaceLanguage();
   const labels = useLabelTexts();
+  const sizes = useTextSizes();
+  // The digits follow the user's text size; their sliding window grows with them.
+  const fontSize = sizes.font(DIGIT_SIZE);
+  const lineHeight = Math.round(fontSize * DIGIT_LINE);
+  const boxHeight = Math.round(sizes.drawn(DIGIT_SIZE) * DIGIT_LINE);
+  const digitStyle = { ...styles.text, fontSize };
 
   useEffect(() => {
     countdown.show();
@@ -42,14 +49,15 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
         {groups.length > 0 && <View style={styles.gap} />}
         {groups.map((group, index) => (
           <Fragment key={group.unit}>
-            {index > 0 && <Text style={[styles.text, styles.separator]}>:</Text>}
+            {index > 0 && <Text style={[digitStyle, { lineHeight }]}>:</Text>}
             {[...group.digits].map((digit, position) => (
               <SlidingDigit
                 // Counted from the right, so the units digit keeps its place when the tens grow.
                 key={group.digits.length - position}
                 digit={digit}
-                textStyle={styles.text}
-                lineHeight={LINE_HEIGHT}
+                textStyle={digitStyle}
+                lineHeight={lineHeight}
+                boxHeight={boxHeight}
               />
             ))}
           </Fragment>
@@ -59,7 +67,7 @@ export function CountdownBadge({ countdown }: { countdown: Countdown }) {
   );
 }
 
-const text: TextStyle = { color: colors.badgeText, fontWeight: '700', fontSize: DIGIT_SIZE };
+const text: TextStyle = { color: colors.badgeText, fontWeight: '700' };
 
 const styles = StyleSheet.create({
   badge: {
@@ -77,5 +85,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 6 },
   text,
-  separator: { lineHeight: LINE_HEIGHT },
 });

@@ -7,6 +7,7 @@ import { useServices } from '../platform/ServicesContext';
 import { colors } from '../theme/colors';
 import { useColumnScale } from '../widget/PhoneColumn';
 import { useScreenSize, type ScreenSize } from '../widget/useScreenSize';
+import { useTextSizes } from '../widget/useTextSizes';
 import { CountdownBadge } from './CountdownBadge';
 import { _CustomDialogBoxState } from './CustomDialogBoxState';
 import { promoPicture } from './promoPictures';
@@ -53,6 +54,7 @@ interface ContentProps {
 
 /** The card's greatest height, as a fraction of the screen's. */
 export const PROMO_CARD_MAX_HEIGHT = 0.9;
+const CAPTION_SIZE = 20;
 
 /**
  * The white card: end caption, countdown, picture, title and description, in one centred column, only as
@@ -60,6 +62,7 @@ export const PROMO_CARD_MAX_HEIGHT = 0.9;
  */
 function ContentBox({ promo, dialogState, screen }: ContentProps) {
   const textSize = dialogState.textSize(screen);
+  const { font } = useTextSizes();
   const columnScale = useColumnScale();
   return (
     <View
@@ -75,7 +78,7 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
       ]}
     >
       <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
-        <Text style={styles.caption}>{promo.promoEnds}</Text>
+        <Text style={[styles.caption, { fontSize: font(CAPTION_SIZE) }]}>{promo.promoEnds}</Text>
         <CountdownBadge countdown={dialogState.countdown} />
         <Image
           source={promoPicture(promo.image)}
@@ -86,8 +89,8 @@ function ContentBox({ promo, dialogState, screen }: ContentProps) {
           accessible={false}
           aria-hidden
         />
-        <Text style={[styles.title, { fontSize: textSize }]}>{promo.title}</Text>
-        <Text style={[styles.description, { fontSize: textSize }]}>{promo.desc}</Text>
+        <Text style={[styles.title, { fontSize: font(textSize) }]}>{promo.title}</Text>
+        <Text style={[styles.description, { fontSize: font(textSize) }]}>{promo.desc}</Text>
       </ScrollView>
     </View>
   );
@@ -104,7 +107,7 @@ const styles = StyleSheet.create({
   },
   scroller: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'center' },
-  caption: { fontSize: 20, fontWeight: '600', textAlign: 'center', color: colors.dialogText },
+  caption: { fontWeight: '600', textAlign: 'center', color: colors.dialogText },
   picture: { height: 150, width: '100%', marginVertical: 8 },
   title: { fontWeight: '600', textAlign: 'center', color: colors.dialogText, marginBottom: 6 },
   description: { textAlign: 'center', color: colors.dialogText },

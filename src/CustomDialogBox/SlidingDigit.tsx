@@ -11,14 +11,17 @@ const useNativeDriver = Platform.OS !== 'web';
 interface Props {
   digit: string;
   textStyle: TextStyle;
+  /** The text's line, as its `lineHeight` is given. */
   lineHeight: number;
+  /** The line's height as drawn, in dp (on Android the system scales the text, not the boxes). */
+  boxHeight: number;
 }
 
 /**
  * One digit of the countdown: a new value slides in from above while the old one slides out below; with
  * reduce motion on, the new value simply replaces the old.
  */
-export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
+export function SlidingDigit({ digit, textStyle, lineHeight, boxHeight }: Props) {
   const reduceMotion = useReduceMotion();
   const [shown, setShown] = useState<{ digit: string; previous: string | null }>({
     digit,
@@ -44,11 +47,11 @@ export function SlidingDigit({ digit, textStyle, lineHeight }: Props) {
     return () => slide.stop();
   }, [shown, progress]);
 
-  const incoming = progress.interpolate({ inputRange: [0, 1], outputRange: [-lineHeight, 0] });
-  const outgoing = progress.interpolate({ inputRange: [0, 1], outputRange: [0, lineHeight] });
-  const style = [textStyle, styles.digit, { lineHeight, height: lineHeight }];
+  const incoming = progress.interpolate({ inputRange: [0, 1], outputRange: [-boxHeight, 0] });
+  const outgoing = progress.interpolate({ inputRange: [0, 1], outputRange: [0, boxHeight] });
+  const style = [textStyle, styles.digit, { lineHeight, height: boxHeight }];
   return (
-    <View style={[styles.window, { height: lineHeight }]}>
+    <View style={[styles.window, { height: boxHeight }]}>
       <Animated.Text style={[style, { transform: [{ translateY: incoming }] }]}>
         {shown.digit}
       </Animated.Text>

@@ -1,7 +1,9 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { touchSlop } from './touchTarget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
+import { useTextSizes } from './useTextSizes';
 
 interface Props {
   label: string;
@@ -10,25 +12,44 @@ interface Props {
   widthFactor: number;
 }
 
+// A label's line, for the height the button takes when its text is drawn larger.
+const LABEL_LINE = 1.25;
+
+/**
+ * A bordered text button. It reacts over at least 48 dp of height (a margin around the drawn button,
+ * taken back by a negative margin, so nothing moves).
+ */
 export function ButtonWidget({ label, onPress, widthFactor }: Props) {
   const size = useScreenSize();
+  const text = useTextSizes();
+  const textSize = baseTextSize(size);
+  const minHeight = 0.07 * size.height;
+  const slop = touchSlop(Math.max(minHeight, text.drawn(textSize) * LABEL_LINE));
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress()}
-      style={({ pressed }) => [
-        styles.button,
-        { minWidth: widthFactor * size.width, minHeight: 0.07 * size.height },
-        pressed && styles.pressed,
-      ]}
+      style={[styles.target, { paddingVertical: slop, marginVertical: -slop }]}
     >
-      <Text style={[styles.label, { fontSize: baseTextSize(size) }]}>{label}</Text>
+      {({ pressed }) => (
+        <View
+          testID="button-face"
+          style={[
+            styles.button,
+            { minWidth: widthFactor * size.width, minHeight },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Text style={[styles.label, { fontSize: text.font(textSize) }]}>{label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { borderRadius: 40 },
   button: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -4,16 +4,19 @@ import { fixedTexts } from '../i18n/fixedTexts';
 import { colors } from '../theme/colors';
 import { ButtonWidget } from './ButtonWidget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
+import { useTextSizes } from './useTextSizes';
 
 const offlinePicture = require('../../assets/images/offline_.png');
 
 /** The no-network panel, whose Retry runs the screen's load again. */
 export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
   const size = useScreenSize();
+  const text = useTextSizes();
   const gap = 0.04 * size.height;
   const pictureWidth = 0.3 * size.width;
   return (
-    <View style={[styles.panel, { height: 0.5 * size.height }]}>
+    // Taller when its texts are drawn larger.
+    <View style={[styles.panel, { minHeight: 0.5 * size.height }]}>
       <Image
         source={offlinePicture}
         accessibilityIgnoresInvertColors
@@ -24,7 +27,7 @@ export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
         resizeMode="contain"
       />
       <View style={{ height: gap }} />
-      <Text style={[styles.text, { fontSize: baseTextSize(size) }]}>
+      <Text style={[styles.text, { fontSize: text.font(baseTextSize(size)) }]}>
         {fixedTexts.networkUnavailable}
       </Text>
       <View style={{ height: gap }} />

@@ -4,7 +4,9 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { colors } from '../theme/colors';
 import { backIcon } from './icons';
+import { touchSlop } from './touchTarget';
 import { useScreenSize } from './useScreenSize';
+import { useTextSizes } from './useTextSizes';
 
 interface Props {
   title: string;
@@ -17,22 +19,33 @@ interface Props {
 export function PageTitleWidget({ title, onBack, titleRef }: Props) {
   const { width } = useScreenSize();
   const labels = useLabelTexts();
+  const text = useTextSizes();
   const margin = 0.03 * width;
+  // At least 48 dp to touch around the 25-unit chevron, taken back by negative margins so nothing moves;
+  // towards the screen's edge it reaches no further than the bar's own margin.
+  const slop = touchSlop(BACK_ICON);
+  const towardsEdge = Math.min(slop, margin);
+  const backTarget = {
+    paddingLeft: towardsEdge,
+    paddingRight: 2 * slop - towardsEdge,
+    marginLeft: -towardsEdge,
+    marginTop: -towardsEdge,
+    marginBottom: -(2 * slop - towardsEdge),
+  };
   return (
     <View style={[styles.bar, { marginLeft: margin, marginTop: margin, marginRight: margin }]}>
       <Text
         ref={titleRef}
         accessibilityRole="header"
-        style={[styles.title, { fontSize: 0.05 * width, paddingHorizontal: 32 }]}
+        style={[styles.title, { fontSize: text.font(0.05 * width), paddingHorizontal: 32 }]}
       >
         {title}
       </Text>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={labels.back}
-        hitSlop={12}
         onPress={onBack}
-        style={styles.back}
+        style={[styles.back, backTarget]}
       >
         <Image source={backIcon} style={styles.backIcon} aria-hidden />
       </Pressable>
@@ -40,9 +53,11 @@ export function PageTitleWidget({ title, onBack, titleRef }: Props) {
   );
 }
 
+const BACK_ICON = 25;
+
 const styles = StyleSheet.create({
   bar: { justifyContent: 'center', minHeight: 36 },
   title: { color: colors.text, textAlign: 'center' },
   back: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
-  backIcon: { width: 25, height: 25 },
+  backIcon: { width: BACK_ICON, height: BACK_ICON },
 });

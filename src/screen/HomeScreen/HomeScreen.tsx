@@ -9,6 +9,8 @@ import { colors } from '../../theme/colors';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { useKeyActivation } from '../../widget/keyActivation';
 import { subheading } from '../../widget/subheading';
+import { touchSlop } from '../../widget/touchTarget';
+import { useTextSizes } from '../../widget/useTextSizes';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { HomeState } from './HomeState';
 import { useOpenerFocus } from './openerFocus';
@@ -24,6 +26,7 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
   const services = useServices();
   const [state] = useState(() => new HomeState(language, services));
   const size = useScreenSize();
+  const text = useTextSizes();
   useEffect(() => state.start(), [state]);
 
   const gapSize = 0.03 * size.height;
@@ -42,13 +45,16 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
   return (
     <ScreenBackground dim={0.2}>
       <ScrollView contentContainerStyle={styles.column}>
-        <Text accessibilityRole="header" style={[styles.heading, { fontSize: 0.07 * size.width }]}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.heading, { fontSize: text.font(0.07 * size.width) }]}
+        >
           {fixedTexts.heading}
         </Text>
         {sectionGap}
         <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
         <MenuGrid items={state.vipMenuList} size={size} onOpen={openEntry} track={track} />
-        <View style={[styles.centred, { height: 0.075 * size.height, width: 0.6 * size.width }]}>
+        <View style={[styles.centred, { minHeight: 0.075 * size.height, width: 0.6 * size.width }]}>
           <MenuEntry item={state.bigOddsEntry()} size={size} onOpen={openEntry} track={track} />
         </View>
         {sectionGap}
@@ -75,11 +81,13 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
   );
 }
 
+/** A section title box: 6% of the height, taller when its title is drawn larger. */
 function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: number }) {
+  const { font } = useTextSizes();
   return (
     <View style={styles.centred}>
-      <View style={[styles.titleBox, { height: 0.06 * size.height, width: 0.5 * size.width }]}>
-        <Text {...subheading} style={[styles.titleText, { fontSize: 0.04 * size.width }]}>
+      <View style={[styles.titleBox, { minHeight: 0.06 * size.height, width: 0.5 * size.width }]}>
+        <Text {...subheading} style={[styles.titleText, { fontSize: font(0.04 * size.width) }]}>
           {text}
         </Text>
       </View>
@@ -88,6 +96,7 @@ function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: n
   );
 }
 
+const LINK_LINE = 1.25;
 const GRID_INSET = 10;
 const GRID_SPACING = 20;
 
@@ -112,7 +121,8 @@ function MenuGrid({
       style={[styles.grid, { padding: GRID_INSET, rowGap: GRID_SPACING, columnGap: GRID_SPACING }]}
     >
       {items.map((item) => (
-        <View key={item.type} style={{ width: cellWidth, height: cellWidth / 3 }}>
+        // Three times as wide as high, taller when its label is drawn larger.
+        <View key={item.type} style={{ width: cellWidth, minHeight: cellWidth / 3 }}>
           <MenuEntry item={item} size={size} onOpen={onOpen} track={track} />
         </View>
       ))}
@@ -132,6 +142,7 @@ function MenuEntry({
   track: Track;
 }) {
   const element = useRef<View>(null);
+  const { font } = useTextSizes();
   useEffect(() => track(item.type, element), [track, item.type]);
   return (
     <Pressable
@@ -141,7 +152,7 @@ function MenuEntry({
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
-      <Text style={[styles.cardLabel, { fontSize: 0.04 * size.width }]}>{item.label}</Text>
+      <Text style={[styles.cardLabel, { fontSize: font(0.04 * size.width) }]}>{item.label}</Text>
     </Pressable>
   );
 }
@@ -160,8 +171,12 @@ function PolicyLink({
   track: Track;
 }) {
   const element = useRef<Text>(null);
+  const sizes = useTextSizes();
   useEffect(() => track(focusKey, element), [track, focusKey]);
   useKeyActivation(element, ['Enter'], () => onOpen(text));
+  // Only the text reacts, over at least 48 dp of height: a margin taken back by a negative margin.
+  const lineHeight = Math.round(sizes.font(fontSize) * LINK_LINE);
+  const slop = touchSlop(sizes.drawn(fontSize) * LINK_LINE);
   return (
     <View style={styles.centred}>
       <Text
@@ -169,7 +184,15 @@ function PolicyLink({
         accessibilityRole="link"
         accessibilityLabel={text}
         onPress={() => onOpen(text)}
-        style={[styles.link, { fontSize }]}
+        style={[
+          styles.link,
+          {
+            fontSize: sizes.font(fontSize),
+            lineHeight,
+            paddingVertical: slop,
+            marginVertical: -slop,
+          },
+        ]}
       >
         {text}
       </Text>
@@ -205,6 +228,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cardPressed: { backgroundColor: colors.panelPressed },
-  cardLabel: { color: colors.text, fontWeight: 'bold', textAlign: 'center' },
+  // A word longer than the card, in a large text, breaks within the card rather than running past it.
+  cardLabel: { color: colors.text, fontWeight: 'bold', textAlign: 'center', maxWidth: '100%' },
   link: { color: colors.text, textDecorationLine: 'underline', textAlign: 'center' },
 });

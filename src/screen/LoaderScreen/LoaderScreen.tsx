@@ -86,10 +86,12 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
           scroller={dateScroller}
           onSelect={selectDate}
         />
-        {showContacts && snapshot.email !== '' && emailWidget(snapshot.email, measures.textSize)}
+        {showContacts &&
+          snapshot.email !== '' &&
+          emailWidget(snapshot.email, measures.font(measures.textSize))}
         {showContacts &&
           snapshot.telegram !== '' &&
-          emailWidget(snapshot.telegram, measures.textSize)}
+          emailWidget(snapshot.telegram, measures.font(measures.textSize))}
         {!isLoading &&
           (snapshot.showBanner ? (
             <BannerSection image={snapshot.bannerImage} measures={measures} onPress={openBanner} />

@@ -4,6 +4,7 @@ import { fixedTexts } from '../../i18n/fixedTexts';
 import { colors } from '../../theme/colors';
 import { useColumnScale } from '../../widget/PhoneColumn';
 import { baseTextSize, useScreenSize } from '../../widget/useScreenSize';
+import { useTextSizes } from '../../widget/useTextSizes';
 
 interface Props {
   title: string;
@@ -24,7 +25,7 @@ export const PROMPT_MAX_HEIGHT = 0.9;
  */
 export function UpdatePrompt({ title, message, onConfirm }: Props) {
   const screen = useScreenSize();
-  const fontSize = baseTextSize(screen);
+  const fontSize = useTextSizes().font(baseTextSize(screen));
   const columnScale = useColumnScale();
   return (
     <Modal

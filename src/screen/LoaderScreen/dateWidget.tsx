@@ -7,7 +7,7 @@ import { colors } from '../../theme/colors';
 import { useKeyActivation } from '../../widget/keyActivation';
 import { dateTabName } from './dateTabName';
 import type { StripDateScroller } from './dateScroller';
-import type { LoaderMeasures } from './loaderMeasures';
+import { TAB_LINE, type LoaderMeasures } from './loaderMeasures';
 
 interface DateWidgetProps {
   dateList: readonly Dates[];
@@ -18,7 +18,8 @@ interface DateWidgetProps {
 
 /** The strip of date tabs under the title bar; empty while there are no dates. */
 export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidgetProps) {
-  const { dateStripHeight, textSize } = measures;
+  const { dateStripHeight, datePillHeight, dateStripMargin, textSize } = measures;
+  const fontSize = measures.font(textSize);
   const attach = useCallback((list: FlatList<Dates> | null) => scroller.attach(list), [scroller]);
   const renderItem = useCallback<ListRenderItem<Dates>>(
     ({ item, index }) => (
@@ -26,11 +27,12 @@ export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidge
         entry={item}
         index={index}
         height={dateStripHeight}
-        textSize={textSize}
+        pillHeight={datePillHeight}
+        fontSize={fontSize}
         onSelect={onSelect}
       />
     ),
-    [dateStripHeight, textSize, onSelect],
+    [dateStripHeight, datePillHeight, fontSize, onSelect],
   );
   return (
     <FlatList
@@ -49,7 +51,7 @@ export function DateWidget({ dateList, measures, scroller, onSelect }: DateWidge
       onScroll={(event) => scroller.setOffset(event.nativeEvent.contentOffset.x)}
       onContentSizeChange={(width) => scroller.setContentWidth(width)}
       onLayout={(event) => scroller.setLayoutWidth(event.nativeEvent.layout.width)}
-      style={[styles.strip, { height: dateStripHeight }]}
+      style={[styles.strip, { height: dateStripHeight, marginVertical: dateStripMargin }]}
       contentContainerStyle={styles.row}
     />
   );
@@ -62,17 +64,23 @@ function dateKey(entry: Dates, index: number): string {
 interface DateItemProps {
   entry: Dates;
   index: number;
+  /** The tab's touch target, as tall as the strip. */
   height: number;
-  textSize: number;
+  pillHeight: number;
+  fontSize: number;
   onSelect: (index: number) => void;
 }
 
-/** One date tab: a pill filled blue when selected; the fill is the only mark of the selection. */
+/**
+ * One date tab: a pill filled blue when selected; the fill is the only mark of the selection. The tab
+ * reacts over the strip's whole height, at least 48 dp, whatever the pill's.
+ */
 const DateItem = memo(function DateItem({
   entry,
   index,
   height,
-  textSize,
+  pillHeight,
+  fontSize,
   onSelect,
 }: DateItemProps) {
   const language = useInterfaceLanguage();
@@ -86,27 +94,38 @@ const DateItem = memo(function DateItem({
       accessibilityLabel={dateTabName(entry, language)}
       aria-selected={entry.selected}
       onPress={() => onSelect(index)}
-      style={[
-        styles.tab,
-        { height, backgroundColor: entry.selected ? colors.selectedTab : colors.panel },
-      ]}
+      style={[styles.tab, { height }]}
     >
-      <Text numberOfLines={1} style={[styles.label, { fontSize: textSize }]}>
-        {entry.shortDate}
-      </Text>
+      <View
+        testID="date-pill"
+        style={[
+          styles.pill,
+          {
+            height: pillHeight,
+            backgroundColor: entry.selected ? colors.selectedTab : colors.panel,
+          },
+        ]}
+      >
+        <Text
+          numberOfLines={1}
+          style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * TAB_LINE) }]}
+        >
+          {entry.shortDate}
+        </Text>
+      </View>
     </Pressable>
   );
 });
 
 const styles = StyleSheet.create({
-  strip: { marginVertical: 20, flexGrow: 0 },
+  strip: { flexGrow: 0 },
   row: { alignItems: 'center' },
-  tab: {
+  tab: { marginHorizontal: 10, justifyContent: 'center', borderRadius: 30 },
+  pill: {
     borderRadius: 30,
     borderWidth: 2,
     borderColor: colors.tabBorder,
     padding: 8,
-    marginHorizontal: 10,
     alignItems: 'center',
     justifyContent: 'center',
   },

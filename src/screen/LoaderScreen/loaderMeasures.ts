@@ -1,6 +1,15 @@
 import { useMemo } from 'react';
 
+import { TOUCH_TARGET } from '../../widget/touchTarget';
+import { drawnTextSize, fontSizeFor, UNSCALED, type TextScale } from '../../widget/textSize';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
+import { useTextScale } from '../../widget/useTextScale';
+
+/** A date tab's label: its line, its inner spacing and its border. */
+export const TAB_LINE = 1.25;
+const TAB_PADDING = 8;
+const TAB_BORDER = 2;
+const STRIP_MARGIN = 20;
 
 /** Every size of the tips screen, as fractions of the window's width W and height H. */
 export interface LoaderMeasures {
@@ -21,18 +30,33 @@ export interface LoaderMeasures {
   cardPadding: number;
   teamBoxHeight: number;
   resultIconWidth: number;
-  /** Height of the date strip (6% H). */
+  /** Height of a date tab's pill: 6% H, or more when its label is drawn larger. */
+  datePillHeight: number;
+  /** Height of the date strip: the pill's, or a touch target's when that is taller. */
   dateStripHeight: number;
+  /** Margin above and below the strip: 20, less what the touch target adds around the pills. */
+  dateStripMargin: number;
+  /** The user's text size. */
+  textScale: TextScale;
+  /** The `fontSize` that draws a text of `nominal` size at the user's size, never below 12. */
+  font: (nominal: number) => number;
   /** Height of the banner (10% H). */
   bannerHeight: number;
 }
 
-export function loaderMeasures({ width, height }: ScreenSize): LoaderMeasures {
+export function loaderMeasures(
+  { width, height }: ScreenSize,
+  textScale: TextScale = UNSCALED,
+): LoaderMeasures {
+  const textSize = baseTextSize({ width, height });
+  const tabLine = drawnTextSize(textSize, textScale) * TAB_LINE;
+  const datePillHeight = Math.max(0.06 * height, tabLine + 2 * (TAB_PADDING + TAB_BORDER));
+  const dateStripHeight = Math.max(datePillHeight, TOUCH_TARGET);
   return {
     width,
     height,
     sideMargin: 0.02 * width,
-    textSize: baseTextSize({ width, height }),
+    textSize,
     rowGap: 0.007 * height,
     cardMargin: 0.015 * height,
     cardInset: 0.007 * width,
@@ -40,7 +64,11 @@ export function loaderMeasures({ width, height }: ScreenSize): LoaderMeasures {
     cardPadding: 0.018 * height,
     teamBoxHeight: 0.045 * height,
     resultIconWidth: 0.08 * width,
-    dateStripHeight: 0.06 * height,
+    datePillHeight,
+    dateStripHeight,
+    dateStripMargin: Math.max(0, STRIP_MARGIN - (dateStripHeight - datePillHeight) / 2),
+    textScale,
+    font: (nominal) => fontSizeFor(nominal, textScale),
     bannerHeight: 0.1 * height,
   };
 }
@@ -48,5 +76,9 @@ export function loaderMeasures({ width, height }: ScreenSize): LoaderMeasures {
 /** The measures of this draw; the same object while the window keeps its size, so memoised rows stay. */
 export function useLoaderMeasures(): LoaderMeasures {
   const { width, height } = useScreenSize();
-  return useMemo(() => loaderMeasures({ width, height }), [width, height]);
+  const { factor, appliedByPlatform } = useTextScale();
+  return useMemo(
+    () => loaderMeasures({ width, height }, { factor, appliedByPlatform }),
+    [width, height, factor, appliedByPlatform],
+  );
 }

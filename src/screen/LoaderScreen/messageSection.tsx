@@ -26,7 +26,9 @@ export function messageSection(message: string, measures: LoaderMeasures) {
         ]}
       >
         <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
-          <Text style={[styles.text, { fontSize: measures.textSize - 2 }]}>{message}</Text>
+          <Text style={[styles.text, { fontSize: measures.font(measures.textSize - 2) }]}>
+            {message}
+          </Text>
         </ScrollView>
       </View>
     </View>

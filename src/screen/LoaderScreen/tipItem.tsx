@@ -107,7 +107,9 @@ function IconCell({
   );
 }
 
-function textStyle(fontSize: number) {
+/** A text's size at the user's text size, never below 12, and its line. */
+function textStyle(measures: LoaderMeasures, nominal: number) {
+  const fontSize = measures.font(nominal);
   return { fontSize, lineHeight: Math.round(fontSize * LINE_HEIGHT) };
 }
 
@@ -119,7 +121,7 @@ type CardStyles = ReturnType<typeof makeCardStyles>;
  */
 function makeCardStyles(measures: LoaderMeasures) {
   const { textSize, sportIconWidth, resultIconWidth } = measures;
-  const small = textStyle(textSize - 3);
+  const small = textStyle(measures, textSize - 3);
   const heading = {
     ...small,
     color: colors.text,
@@ -164,11 +166,12 @@ function makeCardStyles(measures: LoaderMeasures) {
       flexBasis: 0,
       alignItems: 'center',
       justifyContent: 'center',
-      height: measures.teamBoxHeight,
+      // Taller when two lines of a larger text need it; the name is still cut after two lines.
+      minHeight: measures.teamBoxHeight,
     },
     teamName: { ...small, color: colors.text, fontWeight: '400', textAlign: 'center' },
     score: {
-      ...textStyle(textSize - 1),
+      ...textStyle(measures, textSize - 1),
       color: colors.text,
       fontWeight: '400',
       paddingHorizontal: 6,

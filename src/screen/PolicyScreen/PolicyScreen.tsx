@@ -16,6 +16,7 @@ import { PageTitleWidget } from '../../widget/TitlePageWidget';
 import { useStatusAnnouncement } from '../../widget/useStatusAnnouncement';
 import { useTitleFocus } from '../../widget/useTitleFocus';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
+import { useTextSizes, type TextSizes } from '../../widget/useTextSizes';
 import { PolicyState, type PolicySnapshot } from './PolicyState';
 
 interface Props {
@@ -33,6 +34,7 @@ export function PolicyScreen({ title, onClose }: Props) {
   }, [state]);
   const snapshot = useStore(state);
   const size = useScreenSize();
+  const { font } = useTextSizes();
   const { titleRef, focusTitle } = useTitleFocus();
   const labels = useLabelTexts();
   const language = useInterfaceLanguage();
@@ -57,7 +59,7 @@ export function PolicyScreen({ title, onClose }: Props) {
         {snapshot.isLoading ? (
           <LoadingWidget />
         ) : snapshot.isOnline ? (
-          policyPage(snapshot, size)
+          policyPage(snapshot, size, font)
         ) : (
           <ScrollView contentContainerStyle={styles.offline}>
             <OfflineWidget onRetry={retry} />
@@ -72,7 +74,11 @@ export function PolicyScreen({ title, onClose }: Props) {
  * The loaded page: the App ID line when one is stored, then every paragraph, scrolling as a whole. The
  * paragraphs are a virtualised list: a server may send thousands.
  */
-function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
+function policyPage(
+  { appId, policyList }: PolicySnapshot,
+  size: ScreenSize,
+  font: TextSizes['font'],
+) {
   const textSize = baseTextSize(size);
   return (
     <FlatList
@@ -89,24 +95,24 @@ function policyPage({ appId, policyList }: PolicySnapshot, size: ScreenSize) {
       keyExtractor={(_policy, index) => String(index)}
       ListHeaderComponent={
         appId !== '' ? (
-          <Text style={[styles.bold, { fontSize: textSize }]}>
+          <Text style={[styles.bold, { fontSize: font(textSize) }]}>
             {fixedTexts.appIdPrefix + appId.toUpperCase()}
           </Text>
         ) : null
       }
-      renderItem={({ item }) => listItem(item, textSize, size)}
+      renderItem={({ item }) => listItem(item, textSize, size, font)}
     />
   );
 }
 
 /** One paragraph: its title on a line of its own, then its body, justified. */
-function listItem(policy: Policy, textSize: number, size: ScreenSize) {
+function listItem(policy: Policy, textSize: number, size: ScreenSize, font: TextSizes['font']) {
   return (
     <View style={{ marginTop: 0.02 * size.height }}>
-      <Text {...subheading} style={[styles.bold, { fontSize: textSize + 2 }]}>
+      <Text {...subheading} style={[styles.bold, { fontSize: font(textSize + 2) }]}>
         {policy.title}
       </Text>
-      <Text style={[styles.body, { fontSize: textSize, marginTop: 0.005 * size.height }]}>
+      <Text style={[styles.body, { fontSize: font(textSize), marginTop: 0.005 * size.height }]}>
         {policy.body}
       </Text>
     </View>

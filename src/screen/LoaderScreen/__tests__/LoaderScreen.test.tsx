@@ -294,6 +294,8 @@ describe('names, roles and states', () => {
     expect(screen.getByRole('button', { name: 'Retour' })).toBeOnTheScreen();
     // The background picture is decoration: no image reaches a screen reader.
     expect(screen.queryAllByRole('image')).toEqual([]);
+    // Every text follows the system's font scale.
+    expect(screen.UNSAFE_queryAllByProps({ allowFontScaling: false })).toEqual([]);
   });
 });
 
@@ -382,7 +384,9 @@ describe('date tabs', () => {
     await loaded(FRI_08);
 
     expect(screen.getAllByRole('tab')).toHaveLength(1);
-    expect(tab(FRI_08)).toHaveStyle({ backgroundColor: '#2196F3' });
+    expect(within(tab(FRI_08)).getByTestId('date-pill')).toHaveStyle({
+      backgroundColor: '#2196F3',
+    });
   });
 });
 

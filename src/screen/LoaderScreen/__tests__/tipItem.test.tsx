@@ -118,7 +118,23 @@ describe('TipItem', () => {
       expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'tail' }),
     );
     expect(screen.getByText(/^Over 2\.5 goals/, drawn).props.numberOfLines).toBe(2);
-    expect(home.parent?.parent).toHaveStyle({ height: measures.teamBoxHeight });
+    // 4.5% of the height, taller only when two lines of a larger text need it.
+    expect(home.parent?.parent).toHaveStyle({ minHeight: measures.teamBoxHeight });
+  });
+
+  test.each([
+    ['unscaled', { factor: 1, appliedByPlatform: true }, 12],
+    // Android draws it 2 × 8.9 = 17.9 high itself: the size is given unscaled.
+    ["at Android's font scale 2", { factor: 2, appliedByPlatform: true }, 0.021 * 568 - 3],
+    ["at a browser's text size 2", { factor: 2, appliedByPlatform: false }, 2 * (0.021 * 568 - 3)],
+  ])('on a small phone, %s, the smallest texts are never drawn below 12', (_case, scale, size) => {
+    const small = loaderMeasures({ width: 320, height: 568 }, scale);
+    render(<TipItem prediction={prediction} measures={small} postponeLabel="Postpone" />);
+    const league = screen.getByText('La Liga', drawn);
+    expect(league.props.style.fontSize).toBeCloseTo(size, 6);
+    expect(
+      league.props.style.fontSize * (scale.appliedByPlatform ? scale.factor : 1),
+    ).toBeGreaterThanOrEqual(12);
   });
 
   test('the card is a dark panel with rounded corners and elevation', () => {

@@ -1,0 +1,196 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { fixedTexts } from '../src/i18n/fixedTexts';
+import { appTexts, languageOf, resetDemo } from './helpers';
+
+type Texts = (typeof appTexts)['en'];
+
+/** The browser's own font size setting, which makes the root font that much larger (16 px by default). */
+async function scaleRootFont(page: Page, factor: number) {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.enable');
+  await browser.send('Page.setFontSizes', {
+    // Whole pixels only: 21 px for ×1.3.
+    fontSizes: { standard: Math.round(16 * factor), fixed: Math.round(13 * factor) },
+  });
+}
+
+/**
+ * Texts cut off: a text whose box is smaller than its content (unless it is one of the tip card's
+ * two-line cuts), or that reaches past a box drawn around it or past a box that clips it.
+ */
+function clippedTexts(page: Page) {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const isCut = (element: Element) =>
+      element.closest('[data-testid="tip-card"]') !== null &&
+      getComputedStyle(element).webkitLineClamp === '2';
+    const holdsText = (element: Element) =>
+      Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+      );
+    for (const element of Array.from(document.querySelectorAll('body *'))) {
+      if (!(element instanceof HTMLElement) || !holdsText(element)) continue;
+      if (element.closest('[aria-live]') || element.closest('noscript')) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const name = (element.textContent ?? '').slice(0, 40);
+      if (
+        !isCut(element) &&
+        (element.scrollHeight > element.clientHeight + 1 ||
+          element.scrollWidth > element.clientWidth + 1)
+      ) {
+        faults.push(`"${name}" is larger than its own box`);
+      }
+      for (let holder = element.parentElement; holder; holder = holder.parentElement) {
+        const style = getComputedStyle(holder);
+        if (/(auto|scroll)/.test(style.overflowX + style.overflowY)) break;
+        const drawnBox =
+          style.backgroundColor !== 'rgba(0, 0, 0, 0)' || parseFloat(style.borderTopWidth) > 0;
+        if (!drawnBox && style.overflow === 'visible') continue;
+        const around = holder.getBoundingClientRect();
+        const inside =
+          box.top >= around.top - 1 &&
+          box.bottom <= around.bottom + 1 &&
+          box.left >= around.left - 1 &&
+          box.right <= around.right + 1;
+        if (!inside) {
+          faults.push(`"${name}" reaches past a box around it (${holder.tagName.toLowerCase()})`);
+          break;
+        }
+      }
+    }
+    return faults;
+  });
+}
+
+interface ScreenState {
+  name: string;
+  scenario: string;
+  reach: (page: Page, texts: Texts) => Promise<void>;
+}
+
+const openTips = (page: Page, texts: Texts) =>
+  page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+
+const states: ScreenState[] = [
+  {
+    name: 'home',
+    scenario: 'normal',
+    reach: async (page, texts) => {
+      await expect(page.getByRole('link', { name: texts.terms })).toBeAttached();
+    },
+  },
+  {
+    name: 'tips',
+    scenario: 'normal',
+    reach: async (page, texts) => {
+      await openTips(page, texts);
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'tips offline',
+    scenario: 'error',
+    reach: async (page, texts) => {
+      await openTips(page, texts);
+      await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeAttached();
+    },
+  },
+  {
+    name: 'promotion',
+    scenario: 'promo',
+    reach: async (page, texts) => {
+      await openTips(page, texts);
+      await expect(page.getByRole('timer')).toBeVisible();
+    },
+  },
+  {
+    name: 'update prompt',
+    scenario: 'update',
+    reach: async (page, texts) => {
+      await openTips(page, texts);
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'policy',
+    scenario: 'normal',
+    reach: async (page, texts) => {
+      await page.getByRole('link', { name: texts.privacy }).click();
+      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
+    },
+  },
+];
+
+/** Waits for slides and fades to end. */
+const settle = (page: Page) => page.waitForTimeout(700);
+
+test.describe('text size', () => {
+  for (const factor of [1.3, 2]) {
+    for (const state of states) {
+      test(`${state.name}, text ×${factor}: nothing cut off but the tip cards' two-line cuts`, async ({
+        page,
+      }, testInfo) => {
+        await scaleRootFont(page, factor);
+        await resetDemo(page, state.scenario);
+        await state.reach(page, appTexts[languageOf(testInfo.project.name)]);
+        await settle(page);
+        expect(await clippedTexts(page)).toEqual([]);
+      });
+    }
+  }
+
+  test('on a small phone no text is drawn below 12 px', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await page.setViewportSize({ width: 320, height: 568 });
+    const smallest = () =>
+      page.evaluate(() => {
+        let least = Infinity;
+        for (const element of Array.from(document.querySelectorAll('body *'))) {
+          const hasText = Array.from(element.childNodes).some(
+            (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
+          );
+          if (!hasText || element.getBoundingClientRect().width === 0) continue;
+          least = Math.min(least, parseFloat(getComputedStyle(element).fontSize));
+        }
+        return least;
+      });
+    await resetDemo(page, 'promo');
+    await expect(page.getByRole('link', { name: texts.terms })).toBeVisible();
+    expect(await smallest()).toBeGreaterThanOrEqual(12);
+    await openTips(page, texts);
+    await expect(page.getByRole('timer')).toBeVisible();
+    expect(await smallest()).toBeGreaterThanOrEqual(12);
+  });
+});
+
+test.describe('touch targets', () => {
+  test('the back control, the links, the date tabs and Retry are at least 48 × 48', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await page.setViewportSize({ width: 320, height: 568 });
+    const atLeast48 = async (name: string, target: ReturnType<Page['getByRole']>) => {
+      const box = await target.boundingBox();
+      expect({ name, width: box!.width >= 48, height: box!.height >= 48 }).toEqual({
+        name,
+        width: true,
+        height: true,
+      });
+    };
+
+    await resetDemo(page, 'normal');
+    await atLeast48('privacy', page.getByRole('link', { name: texts.privacy }));
+    await atLeast48('terms', page.getByRole('link', { name: texts.terms }));
+    await openTips(page, texts);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await settle(page);
+    await atLeast48('back', page.getByRole('button', { name: texts.back }));
+    for (const tab of await page.getByRole('tab').all()) await atLeast48('tab', tab);
+
+    await resetDemo(page, 'error');
+    await openTips(page, texts);
+    await atLeast48('retry', page.getByRole('button', { name: fixedTexts.retry }));
+  });
+});

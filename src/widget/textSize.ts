@@ -1,0 +1,24 @@
+/** Text sizes as the user's text size setting and the smallest readable size make them. */
+
+/** No text is drawn smaller than this, in dp. */
+export const MIN_TEXT_SIZE = 12;
+
+/** The user's text size: its factor, and whether the platform applies it to every text itself. */
+export interface TextScale {
+  factor: number;
+  /** Android scales each text by the system font scale; a browser draws a size as it is given. */
+  appliedByPlatform: boolean;
+}
+
+export const UNSCALED: TextScale = { factor: 1, appliedByPlatform: true };
+
+/** The size a text of `nominal` size is drawn at: times the user's factor, never below 12. */
+export function drawnTextSize(nominal: number, scale: TextScale): number {
+  return Math.max(MIN_TEXT_SIZE, nominal * scale.factor);
+}
+
+/** The `fontSize` to give a text of `nominal` size so that it is drawn at `drawnTextSize`. */
+export function fontSizeFor(nominal: number, scale: TextScale): number {
+  const drawn = drawnTextSize(nominal, scale);
+  return scale.appliedByPlatform ? drawn / scale.factor : drawn;
+}
