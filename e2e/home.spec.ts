@@ -65,7 +65,13 @@ test.describe('home screen', () => {
     await resetDemo(page);
 
     const heading = (await page.getByText('Kelvora', { exact: true }).boundingBox())!;
-    const terms = (await page.getByRole('link', { name: texts.terms }).boundingBox())!;
+    // The link's text itself: the link reacts over a larger box, 48 high, around it.
+    const terms = await page.getByRole('link', { name: texts.terms }).evaluate((link) => {
+      const range = document.createRange();
+      range.selectNodeContents(link);
+      const { y, height } = range.getBoundingClientRect();
+      return { y, height };
+    });
     const above = heading.y;
     // The column ends with a bottom margin of 20 under the terms link.
     const below = page.viewportSize()!.height - (terms.y + terms.height + 20);
@@ -122,7 +128,8 @@ test.describe('home screen', () => {
     await page.setViewportSize({ width: 360, height: 320 });
     await resetDemo(page);
     const terms = page.getByRole('link', { name: texts.terms });
-    await expect(terms).not.toBeInViewport();
+    // Its touch box (48 high) may reach into view a little above the text.
+    await expect(terms).not.toBeInViewport({ ratio: 0.6 });
     // The page's own column scrolls under the wheel, as a finger would scroll it.
     await page.mouse.move(180, 240);
     await page.mouse.wheel(0, 800);
