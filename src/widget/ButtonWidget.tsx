@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
+import { touchReach } from './touchReach';
 import { touchSlop } from './touchTarget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 import { useTextSizes } from './useTextSizes';
@@ -15,22 +16,21 @@ interface Props {
 // A label's line, for the height the button takes when its text is drawn larger.
 const LABEL_LINE = 1.25;
 
-/**
- * A bordered text button. It reacts over at least 48 dp of height (a margin around the drawn button,
- * taken back by a negative margin, so nothing moves).
- */
+/** A bordered text button. It reacts over at least 48 dp of height without being drawn any larger. */
 export function ButtonWidget({ label, onPress, widthFactor }: Props) {
   const size = useScreenSize();
   const text = useTextSizes();
   const textSize = baseTextSize(size);
   const minHeight = 0.07 * size.height;
   const slop = touchSlop(Math.max(minHeight, text.drawn(textSize) * LABEL_LINE));
+  const reach = touchReach({ top: slop, bottom: slop });
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress()}
-      style={[styles.target, { paddingVertical: slop, marginVertical: -slop }]}
+      hitSlop={reach.hitSlop}
+      style={[styles.target, reach.style]}
     >
       {({ pressed }) => (
         <View

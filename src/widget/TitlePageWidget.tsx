@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { colors } from '../theme/colors';
 import { backIcon } from './icons';
+import { touchReach } from './touchReach';
 import { touchSlop } from './touchTarget';
 import { useScreenSize } from './useScreenSize';
 import { useTextSizes } from './useTextSizes';
@@ -21,17 +22,17 @@ export function PageTitleWidget({ title, onBack, titleRef }: Props) {
   const labels = useLabelTexts();
   const text = useTextSizes();
   const margin = 0.03 * width;
-  // At least 48 dp to touch around the 25-unit chevron, taken back by negative margins so nothing moves;
-  // towards the screen's edge it reaches no further than the bar's own margin.
+  // At least 48 dp to touch around the 25-unit chevron; towards the screen's edges (left and top) it reaches
+  // no further than the bar's own margin, and makes up for it on the other side.
   const slop = touchSlop(BACK_ICON);
   const towardsEdge = Math.min(slop, margin);
-  const backTarget = {
-    paddingLeft: towardsEdge,
-    paddingRight: 2 * slop - towardsEdge,
-    marginLeft: -towardsEdge,
-    marginTop: -towardsEdge,
-    marginBottom: -(2 * slop - towardsEdge),
-  };
+  const awayFromEdge = 2 * slop - towardsEdge;
+  const reach = touchReach({
+    top: towardsEdge,
+    bottom: awayFromEdge,
+    left: towardsEdge,
+    right: awayFromEdge,
+  });
   return (
     <View style={[styles.bar, { marginLeft: margin, marginTop: margin, marginRight: margin }]}>
       <Text
@@ -45,7 +46,8 @@ export function PageTitleWidget({ title, onBack, titleRef }: Props) {
         accessibilityRole="button"
         accessibilityLabel={labels.back}
         onPress={onBack}
-        style={[styles.back, backTarget]}
+        hitSlop={reach.hitSlop}
+        style={[styles.back, reach.style]}
       >
         <Image source={backIcon} style={styles.backIcon} aria-hidden />
       </Pressable>

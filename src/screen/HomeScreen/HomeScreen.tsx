@@ -9,6 +9,7 @@ import { colors } from '../../theme/colors';
 import { ScreenBackground } from '../../widget/ScreenBackground';
 import { useKeyActivation } from '../../widget/keyActivation';
 import { subheading } from '../../widget/subheading';
+import { touchReach } from '../../widget/touchReach';
 import { touchSlop } from '../../widget/touchTarget';
 import { useTextSizes } from '../../widget/useTextSizes';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
@@ -170,32 +171,26 @@ function PolicyLink({
   focusKey: string;
   track: Track;
 }) {
-  const element = useRef<Text>(null);
+  const element = useRef<View>(null);
   const sizes = useTextSizes();
   useEffect(() => track(focusKey, element), [track, focusKey]);
   useKeyActivation(element, ['Enter'], () => onOpen(text));
-  // Only the text reacts, over at least 48 dp of height: a margin taken back by a negative margin.
+  // Only the text is drawn; it reacts over at least 48 dp of height.
   const lineHeight = Math.round(sizes.font(fontSize) * LINK_LINE);
   const slop = touchSlop(sizes.drawn(fontSize) * LINK_LINE);
+  const reach = touchReach({ top: slop, bottom: slop });
   return (
     <View style={styles.centred}>
-      <Text
+      <Pressable
         ref={element}
         accessibilityRole="link"
         accessibilityLabel={text}
         onPress={() => onOpen(text)}
-        style={[
-          styles.link,
-          {
-            fontSize: sizes.font(fontSize),
-            lineHeight,
-            paddingVertical: slop,
-            marginVertical: -slop,
-          },
-        ]}
+        hitSlop={reach.hitSlop}
+        style={reach.style}
       >
-        {text}
-      </Text>
+        <Text style={[styles.link, { fontSize: sizes.font(fontSize), lineHeight }]}>{text}</Text>
+      </Pressable>
     </View>
   );
 }

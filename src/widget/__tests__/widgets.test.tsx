@@ -15,21 +15,25 @@ describe('PageTitleWidget', () => {
   });
 });
 
+// Android widens a control's touch area by hit slop; what is drawn keeps its size and place.
 describe('touch targets', () => {
   test('the back control reacts over at least 48 × 48 around its 25-unit chevron', () => {
     render(<PageTitleWidget title="Safe Tips" onBack={() => {}} />);
-    const back = StyleSheet.flatten(screen.getByRole('button', { name: 'Back' }).props.style);
-    expect(25 + back.paddingLeft + back.paddingRight).toBeGreaterThanOrEqual(48);
-    // The bar is at least 36 high; the control reaches past it above and below.
-    expect(36 - back.marginTop - back.marginBottom).toBeGreaterThanOrEqual(48);
+    const back = screen.getByRole('button', { name: 'Back' });
+    const { top, bottom, left, right } = back.props.hitSlop;
+    expect(25 + left + right).toBeGreaterThanOrEqual(48);
+    // The bar is at least 36 high.
+    expect(36 + top + bottom).toBeGreaterThanOrEqual(48);
+    expect(StyleSheet.flatten(back.props.style)).not.toHaveProperty('marginTop');
   });
 
   test('Retry reacts over at least 48 of height, and its drawn button keeps its size', () => {
     render(<ButtonWidget label="Retry" onPress={() => {}} widthFactor={0.6} />);
-    const target = StyleSheet.flatten(screen.getByRole('button', { name: 'Retry' }).props.style);
+    const target = screen.getByRole('button', { name: 'Retry' });
     const face = StyleSheet.flatten(screen.getByTestId('button-face').props.style);
-    expect(face.minHeight + 2 * target.paddingVertical).toBeGreaterThanOrEqual(48);
-    expect(target.marginVertical).toBe(-target.paddingVertical);
+    const { top, bottom } = target.props.hitSlop;
+    expect(face.minHeight + top + bottom).toBeGreaterThanOrEqual(48);
+    expect(StyleSheet.flatten(target.props.style)).not.toHaveProperty('paddingTop');
   });
 });
 
