@@ -1,104 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
-import { fixedTexts } from '../src/i18n/fixedTexts';
 import { appTexts, languageOf, resetDemo } from './helpers';
-
-interface ScreenState {
-  name: string;
-  scenario: string;
-  /** Brings the page from home to the state and waits until it is drawn. */
-  reach: (page: Page, texts: (typeof appTexts)['en']) => Promise<void>;
-}
-
-async function openSafeTips(page: Page, texts: (typeof appTexts)['en']) {
-  await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
-}
-
-const states: ScreenState[] = [
-  {
-    name: 'home',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await expect(page.getByRole('link', { name: texts.terms })).toBeVisible();
-    },
-  },
-  {
-    name: 'tips loading',
-    scenario: 'hang',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByLabel(texts.loading)).toBeVisible();
-    },
-  },
-  {
-    name: 'tips ready with message',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByTestId('message-card')).toBeVisible();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'tips ready with banner',
-    scenario: 'banner',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
-      await expect(page.getByRole('listitem').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'tips offline',
-    scenario: 'error',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
-    },
-  },
-  {
-    name: 'tips empty',
-    scenario: 'empty',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByTestId('message-card')).toBeVisible();
-    },
-  },
-  {
-    name: 'update prompt',
-    scenario: 'update',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByRole('alert')).toBeVisible();
-    },
-  },
-  {
-    name: 'promotion',
-    scenario: 'promo',
-    reach: async (page, texts) => {
-      await openSafeTips(page, texts);
-      await expect(page.getByRole('timer')).toBeVisible();
-    },
-  },
-  {
-    name: 'policy ready',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await page.getByRole('link', { name: texts.privacy }).click();
-      await expect(page.getByRole('heading', { name: texts.privacy, level: 1 })).toBeVisible();
-      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'policy offline',
-    scenario: 'error',
-    reach: async (page, texts) => {
-      await page.getByRole('link', { name: texts.privacy }).click();
-      await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
-    },
-  },
-];
+import { screenStates } from './screenStates';
 
 const viewports = [
   { width: 412, height: 915 },
@@ -140,7 +44,7 @@ function prescribedPair(node: NodeResult) {
 
 test.describe('axe-core', () => {
   for (const viewport of viewports) {
-    for (const state of states) {
+    for (const state of screenStates) {
       test(`${state.name} at ${viewport.width}×${viewport.height}`, async ({ page }, testInfo) => {
         const texts = appTexts[languageOf(testInfo.project.name)];
         await page.setViewportSize(viewport);

@@ -2,8 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { appTexts, languageOf, resetDemo } from './helpers';
-
-type Texts = (typeof appTexts)['en'];
+import { openSafeTips, screenStates } from './screenStates';
 
 /** The browser's own font size setting, which makes the root font that much larger (16 px by default). */
 async function scaleRootFont(page: Page, factor: number) {
@@ -64,71 +63,12 @@ function clippedTexts(page: Page) {
   });
 }
 
-interface ScreenState {
-  name: string;
-  scenario: string;
-  reach: (page: Page, texts: Texts) => Promise<void>;
-}
-
-const openTips = (page: Page, texts: Texts) =>
-  page.getByRole('button', { name: texts.safeFree, exact: true }).click();
-
-const states: ScreenState[] = [
-  {
-    name: 'home',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await expect(page.getByRole('link', { name: texts.terms })).toBeAttached();
-    },
-  },
-  {
-    name: 'tips',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await openTips(page, texts);
-      await expect(page.getByRole('listitem').first()).toBeVisible();
-    },
-  },
-  {
-    name: 'tips offline',
-    scenario: 'error',
-    reach: async (page, texts) => {
-      await openTips(page, texts);
-      await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeAttached();
-    },
-  },
-  {
-    name: 'promotion',
-    scenario: 'promo',
-    reach: async (page, texts) => {
-      await openTips(page, texts);
-      await expect(page.getByRole('timer')).toBeVisible();
-    },
-  },
-  {
-    name: 'update prompt',
-    scenario: 'update',
-    reach: async (page, texts) => {
-      await openTips(page, texts);
-      await expect(page.getByRole('alert')).toBeVisible();
-    },
-  },
-  {
-    name: 'policy',
-    scenario: 'normal',
-    reach: async (page, texts) => {
-      await page.getByRole('link', { name: texts.privacy }).click();
-      await expect(page.getByRole('heading', { level: 2 }).first()).toBeVisible();
-    },
-  },
-];
-
 /** Waits for slides and fades to end. */
 const settle = (page: Page) => page.waitForTimeout(700);
 
 test.describe('text size', () => {
   for (const factor of [1.3, 2]) {
-    for (const state of states) {
+    for (const state of screenStates) {
       test(`${state.name}, text ×${factor}: nothing cut off but the tip cards' two-line cuts`, async ({
         page,
       }, testInfo) => {
@@ -159,7 +99,7 @@ test.describe('text size', () => {
     await resetDemo(page, 'promo');
     await expect(page.getByRole('link', { name: texts.terms })).toBeVisible();
     expect(await smallest()).toBeGreaterThanOrEqual(12);
-    await openTips(page, texts);
+    await openSafeTips(page, texts);
     await expect(page.getByRole('timer')).toBeVisible();
     expect(await smallest()).toBeGreaterThanOrEqual(12);
   });
@@ -183,14 +123,14 @@ test.describe('touch targets', () => {
     await resetDemo(page, 'normal');
     await atLeast48('privacy', page.getByRole('link', { name: texts.privacy }));
     await atLeast48('terms', page.getByRole('link', { name: texts.terms }));
-    await openTips(page, texts);
+    await openSafeTips(page, texts);
     await expect(page.getByRole('tab').first()).toBeVisible();
     await settle(page);
     await atLeast48('back', page.getByRole('button', { name: texts.back }));
     for (const tab of await page.getByRole('tab').all()) await atLeast48('tab', tab);
 
     await resetDemo(page, 'error');
-    await openTips(page, texts);
+    await openSafeTips(page, texts);
     await atLeast48('retry', page.getByRole('button', { name: fixedTexts.retry }));
   });
 });
