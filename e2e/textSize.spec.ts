@@ -81,6 +81,24 @@ test.describe('text size', () => {
     }
   }
 
+  test("texts grow with the browser's text size", async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    const fontSize = (element: ReturnType<Page['getByRole']>) =>
+      element.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const sizes = async () => {
+      await resetDemo(page, 'normal');
+      const heading = await fontSize(page.getByRole('heading', { level: 1 }));
+      await openSafeTips(page, texts);
+      const tab = await fontSize(page.getByRole('tab').first().getByText(/./));
+      return { heading, tab };
+    };
+    const unscaled = await sizes();
+    await scaleRootFont(page, 2);
+    const doubled = await sizes();
+    expect(doubled.heading / unscaled.heading).toBeCloseTo(2, 1);
+    expect(doubled.tab / unscaled.tab).toBeCloseTo(2, 1);
+  });
+
   test('on a small phone no text is drawn below 12 px', async ({ page }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await page.setViewportSize({ width: 320, height: 568 });
