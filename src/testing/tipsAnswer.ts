@@ -60,3 +60,16 @@ export const fullPredictionsAnswer = {
   email: 'tips@kelvora.test',
   telegram: '@kelvora',
 };
+
+/** The promotion as the server sends it, every field a text: 1 day 2 hours 3 minutes 4 seconds left. */
+export const promoAnswer = {
+  title: 'VIP week',
+  desc: 'All VIP tips',
+  promoEnds: 'Offer ends in',
+  button: 'Go',
+  image: 'promo_vip.png',
+  days: '1',
+  hour: '2',
+  minutes: '3',
+  second: '4',
+};

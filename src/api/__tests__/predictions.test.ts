@@ -1,4 +1,4 @@
-import { answerTip, fullPredictionsAnswer } from '../../testing/tipsAnswer';
+import { answerTip, fullPredictionsAnswer, promoAnswer } from '../../testing/tipsAnswer';
 import { readPredictionsAnswer, type PredictionsReading } from '../predictions';
 
 const tip = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -6,17 +6,7 @@ const tip = (id: number, overrides: Record<string, unknown> = {}) =>
 
 const goodAnswer = fullPredictionsAnswer;
 
-const promo = {
-  title: 'VIP week',
-  desc: 'All VIP tips',
-  promoEnds: 'Offer ends in',
-  button: 'Go',
-  image: 'promo_vip.png',
-  days: '1',
-  hour: '2',
-  minutes: '3',
-  second: '4',
-};
+const promo = promoAnswer;
 
 const update = {
   updateTitle: 'New version',

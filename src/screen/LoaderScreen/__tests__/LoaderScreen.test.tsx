@@ -8,7 +8,7 @@ import { renderWithServices } from '../../../testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { LoaderScreen } from '../LoaderScreen';
 import { LoaderState } from '../LoaderState';
-import { tipsAnswer } from '../../../testing/tipsAnswer';
+import { promoAnswer, tipsAnswer } from '../../../testing/tipsAnswer';
 
 const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const EMAIL = 'Email: tips@kelvora.test';
@@ -209,23 +209,12 @@ describe('LoaderScreen states', () => {
   });
 
   test('closing the promotion gives the focus to the title', async () => {
-    const promo = {
-      title: 'VIP Week',
-      desc: 'All categories.',
-      promoEnds: 'Ends in',
-      button: 'Join',
-      image: 'promo_vip.png',
-      days: '0',
-      hour: '1',
-      minutes: '0',
-      second: '0',
-    };
-    const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo }));
+    const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo: promoAnswer }));
     renderLoader(services);
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
-    expect(screen.queryByText('VIP Week')).toBeNull();
+    expect(screen.queryByText(promoAnswer.title)).toBeNull();
     expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 

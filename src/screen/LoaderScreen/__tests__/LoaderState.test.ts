@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { encodeForm } from '../../../api/formEncoding';
 import appRelease from '../../../config/release.json';
 import type { MenuItemApp } from '../../../model/MenuItemApp';
-import { answerTip, fullPredictionsAnswer } from '../../../testing/tipsAnswer';
+import { answerTip, fullPredictionsAnswer, promoAnswer } from '../../../testing/tipsAnswer';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '../../../testing/fakes';
 import { LoaderState } from '../LoaderState';
 
@@ -201,17 +201,7 @@ describe('a successful answer', () => {
 
   it('shows the promotion after the tips, with its length in milliseconds', async () => {
     const { services, state } = setUp();
-    const promo = {
-      title: 'VIP week',
-      desc: 'All VIP tips',
-      promoEnds: 'Offer ends in',
-      button: 'Go',
-      image: 'promo_vip.png',
-      days: '1',
-      hour: '2',
-      minutes: '3',
-      second: '4',
-    };
+    const promo = promoAnswer;
     services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
     const snapshot = await load(state);
     expect(snapshot.predictionList).toHaveLength(2);
