@@ -99,6 +99,15 @@ test.describe('text size', () => {
     expect(doubled.tab / unscaled.tab).toBeCloseTo(2, 1);
   });
 
+  test("an open page follows a change of the browser's text size", async ({ page }) => {
+    await resetDemo(page, 'normal');
+    const heading = page.getByRole('heading', { level: 1 });
+    const fontSize = () => heading.evaluate((node) => parseFloat(getComputedStyle(node).fontSize));
+    const unscaled = await fontSize();
+    await scaleRootFont(page, 1.5);
+    await expect.poll(async () => (await fontSize()) / unscaled).toBeCloseTo(1.5, 1);
+  });
+
   test('on a small phone no text is drawn below 12 px', async ({ page }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await page.setViewportSize({ width: 320, height: 568 });

@@ -1,5 +1,4 @@
-import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useMemo, useSyncExternalStore } from 'react';
 
 import type { TextScale } from './textSize';
 
@@ -7,16 +6,44 @@ const BROWSER_DEFAULT_FONT_PX = 16;
 
 /**
  * The browser's text size: the page's root font size against the browser's default (a user who asks for
- * larger text gets a larger root size). The app's sizes are pixels, so it applies the factor itself. Read
- * again when the window changes.
+ * larger text gets a larger root size). The app's sizes are pixels, so it applies the factor itself.
  */
 export function useTextScale(): TextScale {
-  const { width, height } = useWindowDimensions();
-  const factor = useMemo(() => {
-    const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
-    return rootPx > 0 ? rootPx / BROWSER_DEFAULT_FONT_PX : 1;
-    // The window's size is no input, only the moment to read again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [width, height]);
+  const factor = useSyncExternalStore(subscribe, readFactor, () => 1);
   return useMemo(() => ({ factor, appliedByPlatform: false }), [factor]);
+}
+
+function readFactor(): number {
+  const rootPx = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return rootPx > 0 ? rootPx / BROWSER_DEFAULT_FONT_PX : 1;
+}
+
+/**
+ * The browser sends no event when its text size setting changes, but a box one root line high resizes with
+ * it; one such box serves every subscriber.
+ */
+let probe: { element: HTMLElement; observer: ResizeObserver; listeners: Set<() => void> } | null =
+  null;
+
+function subscribe(onChange: () => void): () => void {
+  if (probe === null) {
+    const element = document.createElement('div');
+    element.setAttribute('aria-hidden', 'true');
+    element.style.cssText = 'position:absolute;top:0;left:0;width:0;height:1rem;visibility:hidden';
+    document.body.appendChild(element);
+    const listeners = new Set<() => void>();
+    const observer = new ResizeObserver(() => listeners.forEach((listener) => listener()));
+    observer.observe(element);
+    probe = { element, observer, listeners };
+  }
+  const current = probe;
+  current.listeners.add(onChange);
+  return () => {
+    current.listeners.delete(onChange);
+    if (current.listeners.size === 0) {
+      current.observer.disconnect();
+      current.element.remove();
+      probe = null;
+    }
+  };
 }
