@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { touchReach } from './touchReach';
+import { LABEL_LINE } from './textSize';
 import { touchSlop } from './touchTarget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 import { useTextSizes } from './useTextSizes';
@@ -12,9 +13,6 @@ interface Props {
   /** Minimum width as a fraction of the screen width. */
   widthFactor: number;
 }
-
-// A label's line, for the height the button takes when its text is drawn larger.
-const LABEL_LINE = 1.25;
 
 /** A bordered text button. It reacts over at least 48 dp of height without being drawn any larger. */
 export function ButtonWidget({ label, onPress, widthFactor }: Props) {

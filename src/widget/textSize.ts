@@ -3,6 +3,9 @@
 /** No text is drawn smaller than this, in dp. */
 export const MIN_TEXT_SIZE = 12;
 
+/** The line of a one-line label, as a multiple of its size: the boxes around a label are sized from it. */
+export const LABEL_LINE = 1.25;
+
 /** The user's text size: its factor, and whether the platform applies it to every text itself. */
 export interface TextScale {
   factor: number;

@@ -10,6 +10,7 @@ import { ScreenBackground } from '../../widget/ScreenBackground';
 import { useKeyActivation } from '../../widget/keyActivation';
 import { subheading } from '../../widget/subheading';
 import { touchReach } from '../../widget/touchReach';
+import { LABEL_LINE } from '../../widget/textSize';
 import { touchSlop } from '../../widget/touchTarget';
 import { useTextSizes } from '../../widget/useTextSizes';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
@@ -97,7 +98,6 @@ function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: n
   );
 }
 
-const LINK_LINE = 1.25;
 const GRID_INSET = 10;
 const GRID_SPACING = 20;
 
@@ -176,8 +176,8 @@ function PolicyLink({
   useEffect(() => track(focusKey, element), [track, focusKey]);
   useKeyActivation(element, ['Enter'], () => onOpen(text));
   // Only the text is drawn; it reacts over at least 48 dp of height.
-  const lineHeight = Math.round(sizes.font(fontSize) * LINK_LINE);
-  const slop = touchSlop(sizes.drawn(fontSize) * LINK_LINE);
+  const lineHeight = Math.round(sizes.font(fontSize) * LABEL_LINE);
+  const slop = touchSlop(sizes.drawn(fontSize) * LABEL_LINE);
   const reach = touchReach({ top: slop, bottom: slop });
   return (
     <View style={styles.centred}>

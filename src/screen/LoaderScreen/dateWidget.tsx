@@ -5,9 +5,10 @@ import { useInterfaceLanguage } from '../../i18n/InterfaceLanguage';
 import type { Dates } from '../../model/Dates';
 import { colors } from '../../theme/colors';
 import { useKeyActivation } from '../../widget/keyActivation';
+import { LABEL_LINE } from '../../widget/textSize';
 import { dateTabName } from './dateTabName';
 import type { StripDateScroller } from './dateScroller';
-import { TAB_LINE, type LoaderMeasures } from './loaderMeasures';
+import type { LoaderMeasures } from './loaderMeasures';
 
 interface DateWidgetProps {
   dateList: readonly Dates[];
@@ -108,7 +109,7 @@ const DateItem = memo(function DateItem({
       >
         <Text
           numberOfLines={1}
-          style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * TAB_LINE) }]}
+          style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * LABEL_LINE) }]}
         >
           {entry.shortDate}
         </Text>

@@ -1,12 +1,17 @@
 import { useMemo } from 'react';
 
 import { TOUCH_TARGET } from '../../widget/touchTarget';
-import { drawnTextSize, fontSizeFor, UNSCALED, type TextScale } from '../../widget/textSize';
+import {
+  drawnTextSize,
+  fontSizeFor,
+  LABEL_LINE,
+  UNSCALED,
+  type TextScale,
+} from '../../widget/textSize';
 import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
 import { useTextScale } from '../../widget/useTextScale';
 
-/** A date tab's label: its line, its inner spacing and its border. */
-export const TAB_LINE = 1.25;
+/** A date tab's inner spacing and border around its label. */
 const TAB_PADDING = 8;
 const TAB_BORDER = 2;
 const STRIP_MARGIN = 20;
@@ -36,8 +41,6 @@ export interface LoaderMeasures {
   dateStripHeight: number;
   /** Margin above and below the strip: 20, less what the touch target adds around the pills. */
   dateStripMargin: number;
-  /** The user's text size. */
-  textScale: TextScale;
   /** The `fontSize` that draws a text of `nominal` size at the user's size, never below 12. */
   font: (nominal: number) => number;
   /** Height of the banner (10% H). */
@@ -49,7 +52,7 @@ export function loaderMeasures(
   textScale: TextScale = UNSCALED,
 ): LoaderMeasures {
   const textSize = baseTextSize({ width, height });
-  const tabLine = drawnTextSize(textSize, textScale) * TAB_LINE;
+  const tabLine = drawnTextSize(textSize, textScale) * LABEL_LINE;
   const datePillHeight = Math.max(0.06 * height, tabLine + 2 * (TAB_PADDING + TAB_BORDER));
   const dateStripHeight = Math.max(datePillHeight, TOUCH_TARGET);
   return {
@@ -67,7 +70,6 @@ export function loaderMeasures(
     datePillHeight,
     dateStripHeight,
     dateStripMargin: Math.max(0, STRIP_MARGIN - (dateStripHeight - datePillHeight) / 2),
-    textScale,
     font: (nominal) => fontSizeFor(nominal, textScale),
     bannerHeight: 0.1 * height,
   };
