@@ -9,7 +9,7 @@ const BROWSER_DEFAULT_FONT_PX = 16;
  * larger text gets a larger root size). The app's sizes are pixels, so it applies the factor itself.
  */
 export function useTextScale(): TextScale {
-  const factor = useSyncExternalStore(subscribe, readFactor, () => 1);
+  const factor = useSyncExternalStore(subscribe, currentFactor, () => 1);
   return useMemo(() => ({ factor, appliedByPlatform: false }), [factor]);
 }
 
@@ -20,10 +20,17 @@ function readFactor(): number {
 
 /**
  * The browser sends no event when its text size setting changes, but a box one root line high resizes with
- * it; one such box serves every subscriber.
+ * it; one such box serves every subscriber, and the factor is read again only when it resizes, not on
+ * every draw.
  */
 let probe: { element: HTMLElement; observer: ResizeObserver; listeners: Set<() => void> } | null =
   null;
+let factor: number | null = null;
+
+function currentFactor(): number {
+  factor ??= readFactor();
+  return factor;
+}
 
 function subscribe(onChange: () => void): () => void {
   if (probe === null) {
@@ -32,7 +39,11 @@ function subscribe(onChange: () => void): () => void {
     element.style.cssText = 'position:absolute;top:0;left:0;width:0;height:1rem;visibility:hidden';
     document.body.appendChild(element);
     const listeners = new Set<() => void>();
-    const observer = new ResizeObserver(() => listeners.forEach((listener) => listener()));
+    // Also called once when observing starts, which catches a change made before the first subscriber.
+    const observer = new ResizeObserver(() => {
+      factor = readFactor();
+      listeners.forEach((listener) => listener());
+    });
     observer.observe(element);
     probe = { element, observer, listeners };
   }
@@ -44,6 +55,8 @@ function subscribe(onChange: () => void): () => void {
       current.observer.disconnect();
       current.element.remove();
       probe = null;
+      // Unwatched, the kept factor could go stale.
+      factor = null;
     }
   };
 }
