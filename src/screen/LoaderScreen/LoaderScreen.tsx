@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InterfaceLanguageProvider } from '../../i18n/InterfaceLanguage';
 import { labelTexts } from '../../i18n/labelTexts';
@@ -109,9 +109,7 @@ export function LoaderScreen({ menuItem, language, onClose, openedState }: Props
               postponeLabel={state.screenTexts.Postpone}
             />
           ) : (
-            <ScrollView contentContainerStyle={styles.offline}>
-              <OfflineWidget onRetry={retry} />
-            </ScrollView>
+            <OfflineWidget onRetry={retry} />
           )}
         </View>
         <LoaderDialogs state={state} snapshot={snapshot} />
@@ -173,5 +171,4 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   // The list fills the screen below the cards above it: the keyboard's ring goes just inside it.
   list: { flex: 1, outlineOffset: -3 },
-  offline: { flexGrow: 1, alignItems: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../../i18n/fixedTexts';
 import { useInterfaceLanguage, useLabelTexts } from '../../i18n/InterfaceLanguage';
@@ -61,9 +61,7 @@ export function PolicyScreen({ title, onClose }: Props) {
         ) : snapshot.isOnline ? (
           policyPage(snapshot, size, font)
         ) : (
-          <ScrollView contentContainerStyle={styles.offline}>
-            <OfflineWidget onRetry={retry} />
-          </ScrollView>
+          <OfflineWidget onRetry={retry} />
         )}
       </View>
     </ScreenBackground>
@@ -123,7 +121,6 @@ const styles = StyleSheet.create({
   main: { flex: 1 },
   // The page fills the screen below the title: the keyboard's ring goes just inside it.
   page: { flex: 1, outlineOffset: -3 },
-  offline: { flexGrow: 1, alignItems: 'center' },
   bold: { color: colors.text, fontWeight: '700' },
   body: { color: colors.text, textAlign: 'justify' },
 });
