@@ -75,7 +75,7 @@ export const TipItem = memo(function TipItem({
   );
 });
 
-/** A team's cell: a fixed-height box, the name centred on at most two lines. */
+/** A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. */
 function teamItem(name: string, styles: CardStyles) {
   return (
     <View style={styles.teamCell}>
@@ -116,7 +116,7 @@ function textStyle(measures: LoaderMeasures, nominal: number) {
 type CardStyles = ReturnType<typeof makeCardStyles>;
 
 /**
- * The card's styles for one screen size. Made once per size: a style made once is resolved once,
+ * The card's styles for one screen size and text size. Made once per size: a style made once is resolved once,
  * whereas a new style object in every card would be worked out again for each card drawn.
  */
 function makeCardStyles(measures: LoaderMeasures) {
@@ -184,7 +184,7 @@ function makeCardStyles(measures: LoaderMeasures) {
 const stylesBySize = new WeakMap<LoaderMeasures, CardStyles>();
 
 /**
- * The styles for `measures`, kept while the screen keeps that size (that measures object). The tips
+ * The styles for `measures`, kept while the screen keeps its size and text size (that measures object). The tips
  * screen asks for them as it mounts, so they are ready before the answer comes.
  */
 export function cardStyles(measures: LoaderMeasures): CardStyles {
