@@ -2,16 +2,14 @@
 // and scaled to each output's pixel size (1x, 2x and 3x files of each). Their colour is the app's icon
 // colour, baked in: redraw them (npm run assets) when it changes.
 import { colors } from '../../../src/theme/colors';
+import { svgDocument } from '../svg';
 
 const GRID = 24;
 const INK = colors.icon;
 
 /** A square document of `size` pixels whose drawing is in grid units. */
 function onGrid(size: number, body: string): string {
-  return [
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}"`,
-    ` viewBox="0 0 ${GRID} ${GRID}">${body}</svg>`,
-  ].join('');
+  return svgDocument(size, size, body, '', `0 0 ${GRID} ${GRID}`);
 }
 
 /** The back control: an open chevron pointing left, round ends. */
