@@ -4,8 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 
 import { goodPredictionsForm, postForm } from '../tools/demo-server/testing';
 import { freshPage, type TipsPage } from './pages';
-
-export const PREDICTIONS_PATH = '/api/predictions_v1';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
   homeTeam: string;

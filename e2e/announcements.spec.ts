@@ -4,6 +4,8 @@ import { fixedTexts } from '../src/i18n/fixedTexts';
 import { labelTexts } from '../src/i18n/labelTexts';
 import { plural } from '../src/i18n/plural';
 import { appTexts, keepNextAnswer, languageOf, resetDemo, setScenario } from './helpers';
+import { POLICY_PATH } from '../src/api/policy';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 /** Records every text written into the page's polite live region, repeats included. */
 async function recordAnnouncements(page: Page) {
@@ -35,7 +37,7 @@ test.describe('announcements', () => {
     await resetDemo(page);
     await expect(page.getByRole('status')).toHaveAttribute('aria-live', 'polite');
 
-    const answer = await keepNextAnswer<TipsAnswer>(page, '/api/predictions_v1');
+    const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
     await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
     const { date, predictions } = await answer.body;
     const count = (position: number) =>
@@ -71,7 +73,7 @@ test.describe('announcements', () => {
     const texts = appTexts[language];
     const said = await recordAnnouncements(page);
     await resetDemo(page);
-    const answer = await keepNextAnswer<{ policy: unknown[] }>(page, '/api/policy');
+    const answer = await keepNextAnswer<{ policy: unknown[] }>(page, POLICY_PATH);
     await page.getByRole('link', { name: texts.privacy }).click();
     const { policy } = await answer.body;
     await expect

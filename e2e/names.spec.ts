@@ -2,13 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
 import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerDates {
   date: { date: string; shortDate: string }[];
 }
 
 async function openSafeTips(page: Page, projectName: string): Promise<AnswerDates> {
-  const answer = await keepNextAnswer<AnswerDates>(page, '/api/predictions_v1');
+  const answer = await keepNextAnswer<AnswerDates>(page, PREDICTIONS_PATH);
   await page
     .getByRole('button', { name: appTexts[languageOf(projectName)].safeFree, exact: true })
     .click();

@@ -12,13 +12,13 @@ import {
   setScenario,
   shownText,
 } from './helpers';
+import { POLICY_PATH } from '../src/api/policy';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface Paragraph {
   title: string;
   body: string;
 }
-
-const POLICY_PATH = '/api/policy';
 
 function texts(testInfo: TestInfo) {
   return appTexts[languageOf(testInfo.project.name)];
@@ -69,10 +69,7 @@ test.describe('privacy / terms screen', () => {
 
   test('shows the app id a tips screen stored, in upper case', async ({ page }, testInfo) => {
     await resetDemo(page);
-    const tipsAnswer = await keepNextAnswer<{ user: { appId: string } }>(
-      page,
-      '/api/predictions_v1',
-    );
+    const tipsAnswer = await keepNextAnswer<{ user: { appId: string } }>(page, PREDICTIONS_PATH);
     await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
     const { user } = await tipsAnswer.body;
     await goBackHome(page, testInfo, texts(testInfo).safeFree);

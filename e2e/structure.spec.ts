@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { homeTexts } from '../src/i18n/homeTexts';
 import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+import { POLICY_PATH } from '../src/api/policy';
 
 /** One main heading and one main landmark in view. */
 async function expectOneMain(page: Page, title: string) {
@@ -56,7 +57,7 @@ test.describe('page structure', () => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page);
     await page.setViewportSize({ width: 320, height: 568 });
-    const answer = await keepNextAnswer<{ policy: { title: string }[] }>(page, '/api/policy');
+    const answer = await keepNextAnswer<{ policy: { title: string }[] }>(page, POLICY_PATH);
     await page.getByRole('link', { name: texts.terms }).click();
     const { policy } = await answer.body;
 

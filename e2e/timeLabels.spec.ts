@@ -1,6 +1,7 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
 import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
   time: string;
@@ -32,7 +33,7 @@ const hasZone = (time: string) => /(Z|[+-]\d\d:?\d\d)$/.test(time);
 async function checkTimeLabels(page: Page, testInfo: TestInfo) {
   const language = languageOf(testInfo.project.name);
   await resetDemo(page);
-  const answer = await keepNextAnswer<TipsAnswer>(page, '/api/predictions_v1');
+  const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
   await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
   const { date, predictions } = await answer.body;
   const tips = predictions[date[0]!.date]!;

@@ -15,6 +15,7 @@ import {
   shownText,
 } from './helpers';
 import { E2E_SERVER_URL } from './ports';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
   homeTeam: string;
@@ -29,8 +30,6 @@ interface TipsAnswer {
   date: { date: string; shortDate: string }[];
   predictions: Record<string, AnswerTip[]>;
 }
-
-const PREDICTIONS_PATH = '/api/predictions_v1';
 
 function texts(testInfo: TestInfo) {
   return appTexts[languageOf(testInfo.project.name)];
