@@ -2,7 +2,7 @@
 // do for the same answer. Each says how to open it, how to reach the tips and what its cards look like.
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { appTexts } from '../e2e/helpers';
+import { appTexts, dateTab, safeTipsEntry } from '../e2e/helpers';
 
 export type PageKind = 'app' | 'floor';
 
@@ -18,8 +18,6 @@ export interface TipsPage {
 
 export const FLOOR_FILE = 'plain-dom-floor.html';
 
-const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-
 export function appPage(webUrl: string): TipsPage {
   return {
     kind: 'app',
@@ -28,10 +26,9 @@ export function appPage(webUrl: string): TipsPage {
       await page.goto(webUrl);
       await this.menuEntry(page).waitFor();
     },
-    menuEntry: (page) => page.getByRole('button', { name: appTexts.en.safeFree, exact: true }),
+    menuEntry: (page) => safeTipsEntry(page, appTexts.en),
     // A tab is named by its date written out; its text is the short date.
-    dateTab: (page, _position, shortDate) =>
-      page.getByRole('tab').filter({ hasText: new RegExp(`^${escapeRegExp(shortDate)}$`) }),
+    dateTab: (page, _position, shortDate) => dateTab(page, shortDate),
   };
 }
 

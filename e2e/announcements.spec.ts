@@ -3,7 +3,14 @@ import { expect, test, type Page } from '@playwright/test';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { labelTexts } from '../src/i18n/labelTexts';
 import { plural } from '../src/i18n/plural';
-import { appTexts, keepNextAnswer, languageOf, resetDemo, setScenario } from './helpers';
+import {
+  appTexts,
+  keepNextAnswer,
+  languageOf,
+  openSafeTips,
+  resetDemo,
+  setScenario,
+} from './helpers';
 import { POLICY_PATH } from '../src/api/policy';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
 
@@ -38,7 +45,7 @@ test.describe('announcements', () => {
     await expect(page.getByRole('status')).toHaveAttribute('aria-live', 'polite');
 
     const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const { date, predictions } = await answer.body;
     const count = (position: number) =>
       plural(language, predictions[date[position]!.date]!.length, labelTexts[language].tips_count);
@@ -56,7 +63,7 @@ test.describe('announcements', () => {
     await page.getByRole('button', { name: texts.back }).click();
     await setScenario('error');
     const before = (await said()).length;
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     await expect
       .poll(async () => (await said()).slice(before))
       .toEqual([texts.loading, fixedTexts.networkUnavailable]);

@@ -1,7 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, languageOf, resetDemo, untilStill } from './helpers';
+import {
+  appTexts,
+  languageOf,
+  openSafeTips,
+  resetDemo,
+  safeTipsEntry,
+  untilStill,
+} from './helpers';
 
 /** The phone whose proportions the app keeps on a wide window. */
 const PHONE = { width: 412, height: 915 };
@@ -86,7 +93,7 @@ test.describe('phone column on a wide window', () => {
       await resetDemo(page);
       const home = {
         'VIP title': page.getByRole('heading', { name: texts.vip }),
-        'menu card': page.getByRole('button', { name: texts.safeFree, exact: true }),
+        'menu card': safeTipsEntry(page, texts),
         'big-odds card': page.getByRole('button', { name: texts.bigOdds, exact: true }),
       };
       const homeOnPhone = await phoneBoxes(page, home);
@@ -121,7 +128,7 @@ test.describe('phone column on a wide window', () => {
     const openTips = async (scenario: string) => {
       await page.setViewportSize(PHONE);
       await resetDemo(page, scenario);
-      await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
+      await openSafeTips(page, appTexts[language]);
     };
 
     await openTips('promo');

@@ -1,4 +1,4 @@
-import { expect, test, type BrowserContext, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   longText,
@@ -9,7 +9,16 @@ import {
 } from '../tools/demo-server/fixtures/texts';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import type { InterfaceLanguage } from '../src/i18n/language';
-import { appTexts, languageOf, resetDemo, scrollStateOf, scrollToEnd } from './helpers';
+import {
+  answerStorePage,
+  appTexts,
+  expectPictureDrawn,
+  languageOf,
+  openSafeTips,
+  resetDemo,
+  scrollStateOf,
+  scrollToEnd,
+} from './helpers';
 
 const STORE_PAGE = `https://play.google.com/store/apps/details?id=${storeIds.android}`;
 
@@ -34,13 +43,6 @@ function secondsIn(digits: string): number {
     }, 0);
 }
 
-/** The store page is answered here, so no request leaves the machine. */
-async function answerStorePage(context: BrowserContext) {
-  await context.route('https://play.google.com/**', (route) =>
-    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-  );
-}
-
 /** "OK" opens the store page in a new tab and the tips screen closes back to home. */
 async function confirmUpdate(page: Page, prompt: Locator, language: InterfaceLanguage) {
   const popup = page.waitForEvent('popup');
@@ -54,16 +56,17 @@ async function confirmUpdate(page: Page, prompt: Locator, language: InterfaceLan
   await expect(page.getByRole('heading', { name: appTexts[language].safeFree })).toHaveCount(0);
 }
 
-async function openSafeTips(page: Page, scenario: string, projectName: string) {
+/** Opens the free "safe" category with the demo server playing `scenario`; gives the language. */
+async function openInScenario(page: Page, scenario: string, projectName: string) {
   const language = languageOf(projectName);
   await resetDemo(page, scenario);
-  await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
+  await openSafeTips(page, appTexts[language]);
   return language;
 }
 
 test.describe('dialogs over the tips screen', () => {
   test('the promotion counts down live and a tap outside closes it', async ({ page }, testInfo) => {
-    const language = await openSafeTips(page, 'promo', testInfo.project.name);
+    const language = await openInScenario(page, 'promo', testInfo.project.name);
     const texts = promoTexts[language];
     const { time_left: timeLeft, close_promotion: closePromotion } = appTexts[language];
     // Named in words ("Time left 1 day 2 hours 3 minutes"); the drawn digits count the seconds.
@@ -71,10 +74,7 @@ test.describe('dialogs over the tips screen', () => {
     const secondsShown = async () => secondsIn(await shownCount(page));
     await expect(badge).toBeVisible();
     const clock = badge.locator('img');
-    await expect(clock).toHaveJSProperty('complete', true);
-    expect(
-      await clock.evaluate((picture: HTMLImageElement) => picture.naturalWidth),
-    ).toBeGreaterThan(0);
+    await expectPictureDrawn(clock);
     await expect(page.getByText(texts.promoEnds, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.title, { exact: true })).toBeVisible();
     await expect(page.getByText(texts.desc, { exact: true })).toBeVisible();
@@ -97,7 +97,7 @@ test.describe('dialogs over the tips screen', () => {
     context,
   }, testInfo) => {
     await answerStorePage(context);
-    const language = await openSafeTips(page, 'update', testInfo.project.name);
+    const language = await openInScenario(page, 'update', testInfo.project.name);
     const texts = updateTexts[language];
 
     const prompt = page.getByRole('alert');
@@ -121,7 +121,7 @@ test.describe('dialogs over the tips screen', () => {
     context,
   }, testInfo) => {
     await answerStorePage(context);
-    const language = await openSafeTips(page, 'long-update', testInfo.project.name);
+    const language = await openInScenario(page, 'long-update', testInfo.project.name);
     const message = longText(language, longTextSentences.updateMessage);
 
     const prompt = page.getByRole('alert');
@@ -146,7 +146,7 @@ test.describe('dialogs over the tips screen', () => {
   test('a long promotion text scrolls inside its card, capped at 0.9 of the height', async ({
     page,
   }, testInfo) => {
-    const language = await openSafeTips(page, 'long-promo', testInfo.project.name);
+    const language = await openInScenario(page, 'long-promo', testInfo.project.name);
     const texts = promoTexts[language];
     const { time_left: timeLeft, close_promotion: closePromotion } = appTexts[language];
     const height = page.viewportSize()!.height;

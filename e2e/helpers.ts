@@ -1,5 +1,6 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 import { Constante } from '../src/data/Constante';
 import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
 import { labelTexts } from '../src/i18n/labelTexts';
@@ -77,6 +78,46 @@ function textsOf(language: InterfaceLanguage) {
 
 /** The app's own texts (and spoken labels) by the browser locale of each project. */
 export const appTexts = { en: textsOf('en'), fr: textsOf('fr'), pt: textsOf('pt') } as const;
+
+export type AppTexts = (typeof appTexts)['en'];
+
+/** The home menu's free "safe" entry, the category most tests open. */
+export function safeTipsEntry(page: Page, texts: AppTexts): Locator {
+  return page.getByRole('button', { name: texts.safeFree, exact: true });
+}
+
+/** Opens the free "safe" category from home. */
+export async function openSafeTips(page: Page, texts: AppTexts): Promise<void> {
+  await safeTipsEntry(page, texts).click();
+}
+
+/** Opens the free "safe" category from home and gives the answer the screen received. */
+export async function openSafeTipsKeepingAnswer<T>(page: Page, texts: AppTexts): Promise<T> {
+  const answer = await keepNextAnswer<T>(page, PREDICTIONS_PATH);
+  await openSafeTips(page, texts);
+  return answer.body;
+}
+
+/** A date tab by the label it shows (its spoken name is the date written out). */
+export function dateTab(page: Page, shortDate: string): Locator {
+  const exactly = new RegExp(`^${shortDate.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
+  return page.getByRole('tab').filter({ hasText: exactly });
+}
+
+/** The store page is answered here, so no request leaves the machine. */
+export async function answerStorePage(context: BrowserContext): Promise<void> {
+  await context.route('https://play.google.com/**', (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
+  );
+}
+
+/** A picture that has loaded and has pixels: drawn, not a broken image. */
+export async function expectPictureDrawn(picture: Locator): Promise<void> {
+  await expect(picture).toHaveJSProperty('complete', true);
+  expect(
+    await picture.evaluate((element: HTMLImageElement) => element.naturalWidth),
+  ).toBeGreaterThan(0);
+}
 
 export function languageOf(projectName: string): InterfaceLanguage {
   return projectName === 'fr' || projectName === 'pt' ? projectName : 'en';

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appTexts, collectLog, languageOf, resetDemo, untilStill } from './helpers';
+import { appTexts, collectLog, languageOf, openSafeTips, resetDemo, untilStill } from './helpers';
 
 /**
  * The exact texts the home screen must show in each language, written out here on purpose: every other
@@ -53,7 +53,7 @@ test.describe('home screen', () => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page);
 
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeVisible();
     await page.getByRole('button', { name: texts.back }).last().click();
     await expect(page.getByRole('button', { name: texts.bigOdds })).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('home screen', () => {
       });
     const width = page.viewportSize()!.width;
 
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const back = page.getByRole('button', { name: texts.back }).last();
     await untilStill(back);
     const pushed = await takeLefts();

@@ -3,7 +3,16 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { colors } from '../src/theme/colors';
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, languageOf, resetDemo, setScenario, untilPagesStill } from './helpers';
+import {
+  answerStorePage,
+  appTexts,
+  languageOf,
+  openSafeTips,
+  resetDemo,
+  safeTipsEntry,
+  setScenario,
+  untilPagesStill,
+} from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
 /** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
@@ -61,7 +70,7 @@ test.describe('keyboard', () => {
     expect(homeStops.map((stop) => stop.name)).toHaveLength(7);
     for (const stop of homeStops) expect(stop).toMatchObject({ style: 'solid', width: '3px' });
 
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     const tipsStops = await ringsOfEveryStop(page);
@@ -97,7 +106,7 @@ test.describe('keyboard', () => {
   }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page);
-    const entry = page.getByRole('button', { name: texts.safeFree, exact: true });
+    const entry = safeTipsEntry(page, texts);
     await tabTo(page, entry);
     await page.keyboard.press(' ');
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
@@ -126,7 +135,7 @@ test.describe('keyboard', () => {
   }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'banner');
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const banner = page.getByRole('link', { name: texts.offer, exact: true });
     await expect(banner).toBeVisible();
     // Once the page has slid in, its title takes the focus: tab from there.
@@ -147,7 +156,7 @@ test.describe('keyboard', () => {
   }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'error');
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     const retry = page.getByRole('button', { name: fixedTexts.retry });
     await tabTo(page, retry);
@@ -167,7 +176,7 @@ test.describe('keyboard', () => {
     const language = languageOf(testInfo.project.name);
     const texts = appTexts[language];
     await resetDemo(page, 'promo');
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
     await expect(dialog).toBeVisible();
     await untilPagesStill(page);
@@ -183,12 +192,10 @@ test.describe('keyboard', () => {
     page,
     context,
   }, testInfo) => {
-    await context.route('https://play.google.com/**', (route) =>
-      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Store</title>' }),
-    );
+    await answerStorePage(context);
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'update');
-    const entry = page.getByRole('button', { name: texts.safeFree, exact: true });
+    const entry = safeTipsEntry(page, texts);
     await tabTo(page, entry);
     await page.keyboard.press('Enter');
     await untilPagesStill(page);

@@ -7,7 +7,7 @@ import {
   parseScenarioName,
   type BannerScenario,
 } from '../tools/demo-server/scenarios';
-import { appTexts, collectLog, languageOf, resetDemo } from './helpers';
+import { appTexts, collectLog, languageOf, openSafeTips, resetDemo } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
 function bannerScenario(name: string): BannerScenario {
@@ -49,7 +49,7 @@ async function watchOutsideOpenings(
 
 async function tapBanner(page: Page, testInfo: TestInfo): Promise<void> {
   const texts = appTexts[languageOf(testInfo.project.name)];
-  await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+  await openSafeTips(page, texts);
   // Named as an offer, whatever its link.
   const banner = page.getByRole('link', { name: texts.offer, exact: true });
   await expect(banner).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { appTexts, languageOf, resetDemo } from './helpers';
+import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
 
 test.describe('with reduce motion on', () => {
   test.use({ reducedMotion: 'reduce' });
@@ -8,7 +8,7 @@ test.describe('with reduce motion on', () => {
   test('a page opens without sliding', async ({ page }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page);
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const title = page.getByRole('heading', { name: texts.safeFree, level: 1 });
     await title.waitFor();
     const first = await title.boundingBox();
@@ -19,7 +19,7 @@ test.describe('with reduce motion on', () => {
   test('the date strip plays no scroll hint on a first visit', async ({ page }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'many-dates');
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const strip = page.getByTestId('date-strip');
     await expect(page.getByRole('tab').first()).toBeVisible();
     // The hint would glide at 3 s and back at 5 s.
@@ -34,7 +34,7 @@ test.describe('with reduce motion on', () => {
   }, testInfo) => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'promo');
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     const digits = page.getByTestId('countdown-digits');
     await expect(digits).toBeVisible();
     // Sampled every 50 ms for 2.5 s: a slide would leave the old digit on screen for 300 ms of each second.

@@ -1,19 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
-import { PREDICTIONS_PATH } from '../src/api/predictions';
+import {
+  appTexts,
+  languageOf,
+  openSafeTips,
+  openSafeTipsKeepingAnswer,
+  resetDemo,
+} from './helpers';
 
 interface AnswerDates {
   date: { date: string; shortDate: string }[];
-}
-
-async function openSafeTips(page: Page, projectName: string): Promise<AnswerDates> {
-  const answer = await keepNextAnswer<AnswerDates>(page, PREDICTIONS_PATH);
-  await page
-    .getByRole('button', { name: appTexts[languageOf(projectName)].safeFree, exact: true })
-    .click();
-  return answer.body;
 }
 
 /** The date written out by the browser's own calendar in the interface language. */
@@ -44,7 +41,10 @@ test.describe('names, roles and states for screen readers', () => {
     const language = languageOf(testInfo.project.name);
     const spoken = appTexts[language];
     await resetDemo(page, 'banner');
-    const answer = await openSafeTips(page, testInfo.project.name);
+    const answer = await openSafeTipsKeepingAnswer<AnswerDates>(
+      page,
+      appTexts[languageOf(testInfo.project.name)],
+    );
 
     const strip = page.getByRole('tablist');
     await expect(strip.getByRole('tab')).toHaveCount(answer.date.length);
@@ -80,7 +80,7 @@ test.describe('names, roles and states for screen readers', () => {
     const language = languageOf(testInfo.project.name);
     const spoken = appTexts[language];
     await resetDemo(page, 'promo');
-    await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
+    await openSafeTips(page, appTexts[language]);
 
     await expect(page.getByRole('dialog', { name: promoTexts[language].title })).toBeVisible();
     // The demo promotion lasts 1 d 2 h 3 min 40 s.

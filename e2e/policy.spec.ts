@@ -7,6 +7,7 @@ import {
   collectLog,
   keepNextAnswer,
   languageOf,
+  openSafeTips,
   recordedRequests,
   resetDemo,
   setScenario,
@@ -70,7 +71,7 @@ test.describe('privacy / terms screen', () => {
   test('shows the app id a tips screen stored, in upper case', async ({ page }, testInfo) => {
     await resetDemo(page);
     const tipsAnswer = await keepNextAnswer<{ user: { appId: string } }>(page, PREDICTIONS_PATH);
-    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+    await openSafeTips(page, texts(testInfo));
     const { user } = await tipsAnswer.body;
     await goBackHome(page, testInfo, texts(testInfo).safeFree);
 

@@ -1,18 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import type { appTexts } from './helpers';
+import { openSafeTips, type AppTexts } from './helpers';
 
 /** The screen states the whole-page checks (axe, text size) visit, each reached from home. */
 export interface ScreenState {
   name: string;
   scenario: string;
   /** Brings the page from home to the state and waits until it is drawn. */
-  reach: (page: Page, texts: (typeof appTexts)['en']) => Promise<void>;
-}
-
-export async function openSafeTips(page: Page, texts: (typeof appTexts)['en']) {
-  await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+  reach: (page: Page, texts: AppTexts) => Promise<void>;
 }
 
 export const screenStates: ScreenState[] = [

@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { homeTexts } from '../src/i18n/homeTexts';
-import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+import { appTexts, keepNextAnswer, languageOf, openSafeTips, resetDemo } from './helpers';
 import { POLICY_PATH } from '../src/api/policy';
 
 /** One main heading and one main landmark in view. */
@@ -40,7 +40,7 @@ test.describe('page structure', () => {
     const texts = appTexts[languageOf(testInfo.project.name)];
     await resetDemo(page, 'thousand');
     await page.setViewportSize({ width: 320, height: 568 });
-    await page.getByRole('button', { name: texts.safeFree, exact: true }).click();
+    await openSafeTips(page, texts);
     await expect(page.getByRole('listitem').first()).toBeVisible();
 
     await expectOneMain(page, texts.safeFree);

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import { appTexts, languageOf, resetDemo } from './helpers';
-import { openSafeTips, screenStates } from './screenStates';
+import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
+import { screenStates } from './screenStates';
 
 /** The browser's own font size setting, which makes the root font that much larger (16 px by default). */
 async function scaleRootFont(page: Page, factor: number) {

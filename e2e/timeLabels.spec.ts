@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { appTexts, keepNextAnswer, languageOf, resetDemo } from './helpers';
+import { appTexts, keepNextAnswer, languageOf, openSafeTips, resetDemo } from './helpers';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
@@ -34,7 +34,7 @@ async function checkTimeLabels(page: Page, testInfo: TestInfo) {
   const language = languageOf(testInfo.project.name);
   await resetDemo(page);
   const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
-  await page.getByRole('button', { name: appTexts[language].safeFree, exact: true }).click();
+  await openSafeTips(page, appTexts[language]);
   const { date, predictions } = await answer.body;
   const tips = predictions[date[0]!.date]!;
   await expect(page.getByTestId('tip-card').first()).toBeVisible();

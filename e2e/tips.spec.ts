@@ -5,8 +5,12 @@ import { longText, longTextSentences } from '../tools/demo-server/fixtures/texts
 import {
   appTexts,
   collectLog,
+  dateTab,
+  expectPictureDrawn,
   keepNextAnswer,
   languageOf,
+  openSafeTips,
+  openSafeTipsKeepingAnswer,
   recordedRequests,
   resetDemo,
   scrollStateOf,
@@ -33,19 +37,6 @@ interface TipsAnswer {
 
 function texts(testInfo: TestInfo) {
   return appTexts[languageOf(testInfo.project.name)];
-}
-
-/** Opens the free "safe" category from home and returns the answer the screen received. */
-async function openSafeTips(page: Page, testInfo: TestInfo): Promise<TipsAnswer> {
-  const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
-  await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
-  return answer.body;
-}
-
-/** A date tab by the label it shows (its spoken name is the date written out). */
-function tab(page: Page, shortDate: string) {
-  const exactly = new RegExp(`^${shortDate.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);
-  return page.getByRole('tab').filter({ hasText: exactly });
 }
 
 async function expectFirstCardOf(page: Page, tip: AnswerTip) {
@@ -95,33 +86,33 @@ test.describe('tips screen', () => {
     page,
   }, testInfo) => {
     await resetDemo(page);
-    const answer = await openSafeTips(page, testInfo);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
 
     await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toBeVisible();
-    for (const { shortDate } of answer.date) await expect(tab(page, shortDate)).toBeVisible();
+    for (const { shortDate } of answer.date) await expect(dateTab(page, shortDate)).toBeVisible();
     await expect(page.getByText(answer.email, { exact: true })).toBeVisible();
     await expect(page.getByText(answer.telegram, { exact: true })).toBeVisible();
     await expect(page.getByText(answer.message, { exact: true })).toBeVisible();
     await expectFirstCardOf(page, firstTipOf(answer, 0));
     // Yesterday and today always hold a postponed tip; the first date is two days ago, so look later.
-    await tab(page, answer.date[2]!.shortDate).click();
+    await dateTab(page, answer.date[2]!.shortDate).click();
     await expect(page.getByText(texts(testInfo).postpone, { exact: true }).first()).toBeVisible();
 
     await screenshotAt(page, testInfo, 'ready', 412, 915);
     await screenshotAt(page, testInfo, 'ready', 360, 640);
-    const lastTab = tab(page, answer.date[answer.date.length - 1]!.shortDate);
+    const lastTab = dateTab(page, answer.date[answer.date.length - 1]!.shortDate);
     await expect(lastTab).toBeInViewport();
   });
 
   test('a date tab lists its tips without asking the server', async ({ page }, testInfo) => {
     await resetDemo(page);
-    const answer = await openSafeTips(page, testInfo);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     await expectFirstCardOf(page, firstTipOf(answer, 0));
     const requestsAfterLoad = (await recordedRequests()).length;
 
-    await tab(page, answer.date[1]!.shortDate).click();
+    await dateTab(page, answer.date[1]!.shortDate).click();
     await expectFirstCardOf(page, firstTipOf(answer, 1));
-    await tab(page, answer.date[0]!.shortDate).click();
+    await dateTab(page, answer.date[0]!.shortDate).click();
     await expectFirstCardOf(page, firstTipOf(answer, 0));
 
     expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
@@ -131,7 +122,7 @@ test.describe('tips screen', () => {
     page,
   }, testInfo) => {
     await resetDemo(page, 'thousand');
-    const answer = await openSafeTips(page, testInfo);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     await expectFirstCardOf(page, firstTipOf(answer, 0));
     const firstCard = page.getByTestId('tip-card').first();
     await expect(firstCard).toBeInViewport();
@@ -142,7 +133,7 @@ test.describe('tips screen', () => {
     await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(2000);
     await expect(firstCard).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toBeInViewport();
-    await expect(tab(page, answer.date[0]!.shortDate)).toBeInViewport();
+    await expect(dateTab(page, answer.date[0]!.shortDate)).toBeInViewport();
     await expect(page.getByTestId('tip-card').last()).toBeVisible();
     expect(await page.getByTestId('tip-card').count()).toBeLessThan(200);
   });
@@ -151,7 +142,7 @@ test.describe('tips screen', () => {
     page,
   }, testInfo) => {
     await resetDemo(page, 'long-message');
-    const answer = await openSafeTips(page, testInfo);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     const message = longText(languageOf(testInfo.project.name), longTextSentences.message);
     expect(answer.message).toBe(message);
     await expectFirstCardOf(page, firstTipOf(answer, 0));
@@ -174,8 +165,8 @@ test.describe('tips screen', () => {
     page,
   }, testInfo) => {
     await resetDemo(page, 'many-dates');
-    const answer = await openSafeTips(page, testInfo);
-    await expect(tab(page, answer.date[0]!.shortDate)).toBeVisible();
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
+    await expect(dateTab(page, answer.date[0]!.shortDate)).toBeVisible();
 
     const strip = page.getByTestId('date-strip');
     const offset = () => strip.evaluate((element) => element.scrollLeft);
@@ -189,7 +180,7 @@ test.describe('tips screen', () => {
   }, testInfo) => {
     await resetDemo(page, 'hang');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+    await openSafeTips(page, texts(testInfo));
 
     await expect(page.getByLabel(texts(testInfo).loading)).toBeVisible();
     await expect(page.getByText(/@Kelvora/)).toHaveCount(0);
@@ -200,7 +191,7 @@ test.describe('tips screen', () => {
   test('a failed load offers Retry, which loads again', async ({ page }, testInfo) => {
     await resetDemo(page, 'error');
     await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+    await openSafeTips(page, texts(testInfo));
 
     const retry = page.getByRole('button', { name: fixedTexts.retry });
     await expect(shownText(page, fixedTexts.networkUnavailable)).toBeVisible();
@@ -213,7 +204,7 @@ test.describe('tips screen', () => {
     const answer = await keepNextAnswer<TipsAnswer>(page, PREDICTIONS_PATH);
     await retry.click();
     const body = await answer.body;
-    await expect(tab(page, body.date[0]!.shortDate)).toBeVisible();
+    await expect(dateTab(page, body.date[0]!.shortDate)).toBeVisible();
     await expectFirstCardOf(page, firstTipOf(body, 0));
     await expect(shownText(page, fixedTexts.networkUnavailable)).toHaveCount(0);
     expect(await recordedRequests()).toHaveLength(2);
@@ -224,7 +215,7 @@ test.describe('tips screen', () => {
   }, testInfo) => {
     const log = collectLog(page);
     await resetDemo(page, 'redirect');
-    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+    await openSafeTips(page, texts(testInfo));
 
     await expect(shownText(page, fixedTexts.networkUnavailable)).toBeVisible();
     await expect(page.getByRole('button', { name: fixedTexts.retry })).toBeVisible();
@@ -236,7 +227,7 @@ test.describe('tips screen', () => {
   test('a banner tap opens the offer outside the app', async ({ page, context }, testInfo) => {
     const log = collectLog(page);
     await resetDemo(page, 'banner');
-    await openSafeTips(page, testInfo);
+    await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
 
     const banner = page.getByRole('link', { name: texts(testInfo).offer, exact: true });
     await expect(banner).toBeVisible();
@@ -264,7 +255,7 @@ test.describe('tips screen', () => {
     });
     await page.route('**/public/banner.jpg', (route) => route.abort());
     await resetDemo(page, 'banner');
-    await page.getByRole('button', { name: texts(testInfo).safeFree, exact: true }).click();
+    await openSafeTips(page, texts(testInfo));
 
     await expect(page.getByTestId('banner-error')).toBeVisible();
     for (const icon of [
@@ -274,27 +265,24 @@ test.describe('tips screen', () => {
         .last()
         .locator('img'),
     ]) {
-      await expect(icon).toHaveJSProperty('complete', true);
-      expect(
-        await icon.evaluate((picture: HTMLImageElement) => picture.naturalWidth),
-      ).toBeGreaterThan(0);
+      await expectPictureDrawn(icon);
     }
     expect(fonts).toEqual([]);
   });
 
   test('a UTF-8 answer without charset keeps its accents', async ({ page }, testInfo) => {
     await resetDemo(page, 'utf8-no-charset');
-    const answer = await openSafeTips(page, testInfo);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
 
     await expect(page.getByText(answer.message, { exact: true })).toBeVisible();
     const { position, name } = firstAccentedName(answer);
-    await tab(page, answer.date[position]!.shortDate).click();
+    await dateTab(page, answer.date[position]!.shortDate).click();
     await expect(page.getByText(name, { exact: true }).first()).toBeVisible();
   });
 
   test('the back control returns home', async ({ page }, testInfo) => {
     await resetDemo(page);
-    await openSafeTips(page, testInfo);
+    await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     await expect(page.getByTestId('tip-card').first()).toBeVisible();
 
     await page
