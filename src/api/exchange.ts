@@ -39,7 +39,8 @@ export interface FormPost {
   timeoutMs?: number;
 }
 
-const DEFAULT_TIMEOUT_MS = 10_000;
+/** How long an exchange waits for its whole answer, unless told otherwise. */
+export const DEFAULT_TIMEOUT_MS = 10_000;
 
 /** The largest answer body read; a larger one fails as `too-large` as soon as the cap is passed. */
 export const ANSWER_SIZE_CAP_BYTES = 8 * 1024 * 1024;

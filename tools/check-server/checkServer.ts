@@ -1,6 +1,6 @@
 // Asks a tips server what the app asks it, and reads each answer with the app's own readers.
 
-import { postFormForJson, type ExchangeFailure } from '../../src/api/exchange';
+import { DEFAULT_TIMEOUT_MS, postFormForJson, type ExchangeFailure } from '../../src/api/exchange';
 import { endpointUrl } from '../../src/api/joinUrl';
 import { POLICY_PATH, policyForm, readPolicyList } from '../../src/api/policy';
 import {
@@ -66,7 +66,7 @@ async function checkPredictions(
   language: InterfaceLanguage,
 ): Promise<CheckResult> {
   const base = { endpoint: 'predictions' as const, type, language };
-  const timeoutMs = options.timeoutMs ?? 10_000;
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const menuItem = homeMenuEntries(language).find((entry) => entry.type === type);
   if (!menuItem) throw new Error(`no menu entry of type ${type}`);
   const identity: StoredIdentity = {
@@ -114,7 +114,7 @@ async function checkPredictions(
 
 async function checkPolicy(options: CheckOptions): Promise<CheckResult> {
   const base = { endpoint: 'policy' as const };
-  const timeoutMs = options.timeoutMs ?? 10_000;
+  const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const outcome = await postFormForJson(options.http, {
     url: endpointUrl(options.baseUrl, POLICY_PATH),
     fields: policyForm(options.appKey),

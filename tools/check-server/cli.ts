@@ -2,18 +2,21 @@
 
 import { parseArgs } from 'node:util';
 
+import { DEFAULT_TIMEOUT_MS } from '../../src/api/exchange';
+import { POLICY_PATH } from '../../src/api/policy';
+import { PREDICTIONS_PATH } from '../../src/api/predictions';
 import { readSettings } from '../../src/config/settings';
 import { makeInstallationUuid } from '../../src/identity/uuidV1';
 import { createHttpClient } from '../../src/platform/http/index.web';
 import { checkServer, type CheckResult } from './checkServer';
 
 export const USAGE = `Usage: npm run check-server -- <base-url> [--app-key KEY] [--user ID] [--json]
-Posts the app's own forms to <base-url>/api/predictions_v1 (every menu entry type, in en, fr and pt)
-and to <base-url>/api/policy, and says what the app would show for each answer.
+Posts the app's own forms to <base-url>${PREDICTIONS_PATH} (every menu entry type, in en, fr and pt)
+and to <base-url>${POLICY_PATH}, and says what the app would show for each answer.
   --app-key KEY   the application key of the policy form (default: the build's, EXPO_PUBLIC_APP_KEY)
   --user ID       ask as a returning user with this user id (default: a new user)
   --json          print the results as JSON
-  --timeout-ms N  time allowed per answer (default: the app's 10000)
+  --timeout-ms N  time allowed per answer (default: the app's ${DEFAULT_TIMEOUT_MS})
 Exit status: 1 when any answer would put users offline, else 0.`;
 
 function baseUrlOf(text: string | undefined): string {
