@@ -27,21 +27,24 @@ function run(title: string, command: string, args: string[], env: Record<string,
   return result.status === 0;
 }
 
-function check(title: string, command: string, args: string[], env?: Record<string, string>) {
-  const ok = run(title, command, args, env);
+/** Counts one check and prints its verdict line. */
+function record(title: string, ok: boolean, detail?: string) {
   if (ok) total.passed += 1;
   else total.failed += 1;
-  console.log(`--- ${title}: ${ok ? 'passed' : 'FAILED'}`);
+  console.log(
+    `--- ${title}: ${ok ? 'passed' : 'FAILED'}${detail === undefined ? '' : ` (${detail})`}`,
+  );
+}
+
+function check(title: string, command: string, args: string[], env?: Record<string, string>) {
+  const ok = run(title, command, args, env);
+  record(title, ok);
   return ok;
 }
 
 /** Each byte budget counts as one check. */
 function budgets(verdicts: Verdict[]) {
-  for (const { title, isWithin, detail } of verdicts) {
-    if (isWithin) total.passed += 1;
-    else total.failed += 1;
-    console.log(`--- ${title}: ${isWithin ? 'passed' : 'FAILED'} (${detail})`);
-  }
+  for (const { title, isWithin, detail } of verdicts) record(title, isWithin, detail);
 }
 
 function readJson<T>(file: string): T | null {
