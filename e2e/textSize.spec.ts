@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
 import { screenStates } from './screenStates';
@@ -159,5 +160,33 @@ test.describe('touch targets', () => {
     await resetDemo(page, 'error');
     await openSafeTips(page, texts);
     await atLeast48('retry', page.getByRole('button', { name: fixedTexts.retry }));
+  });
+
+  test('a date tab whose label is one letter is still 48 wide, its label centred', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await page.setViewportSize({ width: 320, height: 568 });
+    await resetDemo(page, 'normal');
+    // The labels are the server's: this one sends a single letter for every date.
+    await page.route(
+      (url) => url.pathname.endsWith(PREDICTIONS_PATH),
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { date: { shortDate: string }[] };
+        for (const entry of answer.date) entry.shortDate = 'D';
+        await route.fulfill({ response, json: answer });
+      },
+      { times: 1 },
+    );
+    await openSafeTips(page, texts);
+    await expect(page.getByRole('tab').first()).toBeVisible();
+    await settle(page);
+    for (const tab of await page.getByRole('tab').all()) {
+      const box = (await tab.boundingBox())!;
+      const label = (await tab.getByText('D', { exact: true }).boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(Math.abs(label.x + label.width / 2 - (box.x + box.width / 2))).toBeLessThan(1);
+    }
   });
 });

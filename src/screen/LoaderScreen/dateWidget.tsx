@@ -6,6 +6,7 @@ import type { Dates } from '../../model/Dates';
 import { colors } from '../../theme/colors';
 import { useKeyActivation } from '../../widget/keyActivation';
 import { LABEL_LINE } from '../../widget/textSize';
+import { TOUCH_TARGET } from '../../widget/touchTarget';
 import { dateTabName } from './dateTabName';
 import type { StripDateScroller } from './dateScroller';
 import type { LoaderMeasures } from './loaderMeasures';
@@ -121,7 +122,14 @@ const DateItem = memo(function DateItem({
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { alignItems: 'center' },
-  tab: { marginHorizontal: 10, justifyContent: 'center', borderRadius: 30 },
+  // A server label may be one letter: the tab stays a 48 dp target, its pill centred in it.
+  tab: {
+    marginHorizontal: 10,
+    minWidth: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 30,
+  },
   pill: {
     borderRadius: 30,
     borderWidth: 2,
