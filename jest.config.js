@@ -12,6 +12,9 @@ const esmPackages = [
   'uuid',
 ].join('|');
 
+// The `@/` alias of tsconfig.json, which Metro and tsc read from there.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 module.exports = {
   // Cold caches on a fresh clone make the first render of a suite slow; no test measures time.
   testTimeout: 20_000,
@@ -19,6 +22,7 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo/android',
+      moduleNameMapper,
       testMatch: ['<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}'],
       testPathIgnorePatterns: ['/node_modules/', '\\.node\\.test\\.ts$'],
       transformIgnorePatterns: [`node_modules/(?!(?:.pnpm/)?(${esmPackages}))`],
@@ -28,6 +32,7 @@ module.exports = {
     {
       displayName: 'node',
       testEnvironment: 'node',
+      moduleNameMapper,
       testMatch: [
         '<rootDir>/tools/**/__tests__/**/*.test.ts',
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',

@@ -1,7 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { PREDICTIONS_PATH } from '../src/api/predictions';
-import { Constante } from '../src/data/Constante';
+import { Constante } from '../src/data/menu';
 import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
 import { labelTexts } from '../src/i18n/labelTexts';
 import type { InterfaceLanguage } from '../src/i18n/language';

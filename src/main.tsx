@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { createServices } from './platform/createServices';
-import { Root } from './Root';
+import { App } from './app/App';
 import { startUp } from './startUp';
 
 /**
@@ -11,5 +11,5 @@ import { startUp } from './startUp';
 export function main(): void {
   const services = createServices();
   const startup = startUp(services);
-  registerRootComponent(() => <Root services={services} startup={startup} />);
+  registerRootComponent(() => <App services={services} startup={startup} />);
 }

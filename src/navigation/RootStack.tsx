@@ -6,15 +6,15 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { selectLanguage } from '../i18n/language';
 import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
-import { LoaderOpenings } from '../screen/LoaderScreen/loaderOpenings';
-import { LoaderScreen } from '../screen/LoaderScreen/LoaderScreen';
+import { TipsOpenings } from '../screen/TipsScreen/tipsOpenings';
+import { TipsScreen } from '../screen/TipsScreen/TipsScreen';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
-import { useReduceMotion } from '../widget/useReduceMotion';
-import { useScreenSize } from '../widget/useScreenSize';
+import { useReduceMotion } from '../a11y/useReduceMotion';
+import { useScreenSize } from '../components/useScreenSize';
 import type { RootStackParamList } from './routes';
 import { documentTitle, type StackRoute } from './documentTitle';
-import { ScreenShownProvider } from './ScreenShown';
+import { ScreenShownProvider } from '../a11y/ScreenShown';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -24,7 +24,7 @@ const theme: Theme = {
 };
 
 /** The one stack's tips screen states between the tap that starts them and their page. */
-const loaderOpenings = new LoaderOpenings();
+const tipsOpenings = new TipsOpenings();
 
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
@@ -32,9 +32,9 @@ function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, '
     <ScreenShownProvider navigation={navigation}>
       <HomeScreen
         language={route.params.language}
-        openLoader={(menuItem, language) => {
-          const openingId = loaderOpenings.start(menuItem, language, services);
-          navigation.push('Loader', { menuItem, language, openingId });
+        openTips={(menuItem, language) => {
+          const openingId = tipsOpenings.start(menuItem, language, services);
+          navigation.push('Tips', { menuItem, language, openingId });
         }}
         openPolicy={(title) => navigation.push('Policy', { title })}
       />
@@ -42,11 +42,11 @@ function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, '
   );
 }
 
-function LoaderRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Loader'>) {
-  const [openedState] = useState(() => loaderOpenings.take(route.params.openingId));
+function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Tips'>) {
+  const [openedState] = useState(() => tipsOpenings.take(route.params.openingId));
   return (
     <ScreenShownProvider navigation={navigation}>
-      <LoaderScreen
+      <TipsScreen
         menuItem={route.params.menuItem}
         language={route.params.language}
         onClose={() => navigation.goBack()}
@@ -91,7 +91,7 @@ export function RootStack({ language }: { language: string }) {
         }}
       >
         <Stack.Screen name="Home" component={HomeRoute} initialParams={{ language }} />
-        <Stack.Screen name="Loader" component={LoaderRoute} />
+        <Stack.Screen name="Tips" component={TipsRoute} />
         <Stack.Screen name="Policy" component={PolicyRoute} />
       </Stack.Navigator>
     </NavigationContainer>

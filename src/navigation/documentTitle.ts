@@ -13,8 +13,7 @@ const SEPARATOR = ' · ';
  * Kelvora"), the app's name alone on the home page. The Android task keeps the app's name.
  */
 export function documentTitle(route: StackRoute | undefined): string {
-  if (route?.name === 'Loader')
-    return route.params.menuItem.label + SEPARATOR + fixedTexts.taskTitle;
+  if (route?.name === 'Tips') return route.params.menuItem.label + SEPARATOR + fixedTexts.taskTitle;
   if (route?.name === 'Policy') return route.params.title + SEPARATOR + fixedTexts.taskTitle;
   return fixedTexts.taskTitle;
 }

@@ -1,4 +1,4 @@
-import type { FrameScheduler } from '../screen/LoaderScreen/dateScroller';
+import type { FrameScheduler } from '../screen/TipsScreen/dateScroller';
 
 /** Frames that run only when the test says, at the timestamps it gives. */
 export class ManualFrames implements FrameScheduler {

@@ -1,4 +1,4 @@
-import type { HttpClient, HttpRequest, HttpResponse } from '../../platform/http/types';
+import type { HttpClient, HttpRequest, HttpResponse } from '@/platform/http/types';
 import {
   ANSWER_SIZE_CAP_BYTES,
   failureLogLine,

@@ -1,5 +1,5 @@
-import appRelease from '../../config/release.json';
-import type { Policy } from '../../model/Policy';
+import appRelease from '@/config/release.json';
+import type { Policy } from '@/model/Policy';
 import { AnswerShapeError } from '../answerReader';
 import { encodeForm } from '../formEncoding';
 import { policyForm, readPolicyList } from '../policy';

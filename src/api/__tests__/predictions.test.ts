@@ -1,4 +1,4 @@
-import { answerTip, fullPredictionsAnswer, promoAnswer } from '../../testing/tipsAnswer';
+import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
 import { readPredictionsAnswer, type PredictionsReading } from '../predictions';
 
 const tip = (id: number, overrides: Record<string, unknown> = {}) =>

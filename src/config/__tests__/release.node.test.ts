@@ -1,6 +1,6 @@
 import appConfig from '../../../app.config';
 import packageJson from '../../../package.json';
-import palette from '../../theme/palette.json';
+import palette from '@/theme/palette.json';
 import release from '../release.json';
 
 describe('the release version', () => {

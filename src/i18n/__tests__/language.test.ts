@@ -1,5 +1,5 @@
-import { Constante } from '../../data/Constante';
-import { toLocaleText } from '../../platform/locale/localeText';
+import { Constante } from '@/data/menu';
+import { toLocaleText } from '@/platform/locale/localeText';
 import { languageCodeOf, selectLanguage } from '../language';
 
 describe('selectLanguage', () => {

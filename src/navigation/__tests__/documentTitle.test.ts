@@ -6,7 +6,7 @@ describe('documentTitle', () => {
     [{ name: 'Home' as const, params: { language: 'fr' } }, 'Kelvora'],
     [
       {
-        name: 'Loader' as const,
+        name: 'Tips' as const,
         params: {
           menuItem: { type: 'safe_free', label: 'Safe Tips', isVip: false },
           language: 'en',

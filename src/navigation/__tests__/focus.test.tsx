@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { MyApp } from '../../MyApp/MyApp';
-import { createFakeServices } from '../../testing/fakes';
-import { renderWithServices } from '../../testing/render';
+import { LanguageGate } from '@/app/LanguageGate';
+import { createFakeServices } from '@/testing/fakes';
+import { renderWithServices } from '@/testing/render';
 
 /** Lets the page slide run to its end. */
 async function slide() {
@@ -15,7 +15,7 @@ describe('focus across the page stack', () => {
   test('an opened screen focuses its title; closing it gives the focus back to its link', async () => {
     const services = createFakeServices({ stored: { userId: '4242' } });
     services.http.answerWith({ status: 200, body: { policy: [{ title: 'Data', body: 'Kept.' }] } });
-    renderWithServices(<MyApp language="en" />, services);
+    renderWithServices(<LanguageGate language="en" />, services);
 
     fireEvent.press(await screen.findByRole('link', { name: 'Terms And Conditions' }));
     await slide();

@@ -1,4 +1,4 @@
-import { FakePush } from '../../testing/fakes';
+import { FakePush } from '@/testing/fakes';
 import { applyCategorySwitch, sendIgnoringFailure } from '../registration';
 import { freeTopic, globalTopic, vipTopic } from '../topics';
 

@@ -1,30 +1,30 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fixedTexts } from '../../i18n/fixedTexts';
-import type { MenuItemApp } from '../../model/MenuItemApp';
-import type { FocusTarget } from '../../platform/accessibility/types';
-import { useServices } from '../../platform/ServicesContext';
-import { colors } from '../../theme/colors';
-import { ScreenBackground } from '../../widget/ScreenBackground';
-import { useKeyActivation } from '../../widget/keyActivation';
-import { subheading } from '../../widget/subheading';
-import { touchReach } from '../../widget/touchReach';
-import { LABEL_LINE } from '../../widget/textSize';
-import { touchSlop } from '../../widget/touchTarget';
-import { useTextSizes } from '../../widget/useTextSizes';
-import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
+import { fixedTexts } from '@/i18n/fixedTexts';
+import type { MenuItemApp } from '@/model/MenuItemApp';
+import type { FocusTarget } from '@/platform/accessibility/types';
+import { useServices } from '@/platform/ServicesContext';
+import { colors } from '@/theme/colors';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { useKeyActivation } from '@/a11y/keyActivation';
+import { subheading } from '@/a11y/subheading';
+import { touchReach } from '@/a11y/touchReach';
+import { LABEL_LINE } from '@/a11y/textSize';
+import { touchSlop } from '@/a11y/touchTarget';
+import { useTextSizes } from '@/a11y/useTextSizes';
+import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 import { HomeState } from './HomeState';
 import { useOpenerFocus } from './openerFocus';
 
 interface Props {
   language: string;
-  openLoader: (menuItem: MenuItemApp, language: string) => void;
+  openTips: (menuItem: MenuItemApp, language: string) => void;
   openPolicy: (title: string) => void;
 }
 
 /** The home menu: VIP and free categories, then the privacy and terms links. */
-export function HomeScreen({ language, openLoader, openPolicy }: Props) {
+export function HomeScreen({ language, openTips, openPolicy }: Props) {
   const services = useServices();
   const [state] = useState(() => new HomeState(language, services));
   const size = useScreenSize();
@@ -37,7 +37,7 @@ export function HomeScreen({ language, openLoader, openPolicy }: Props) {
   const { track, opening } = useOpenerFocus();
   const openEntry = (item: MenuItemApp) => {
     opening(item.type);
-    openLoader(item, language);
+    openTips(item, language);
   };
   const openLink = (key: string) => (title: string) => {
     opening(key);

@@ -1,12 +1,12 @@
-import { BIG_ODDS_TYPE, Constante } from '../../data/Constante';
-import { bigOddsLabel, homeTexts, type HomeTexts } from '../../i18n/homeTexts';
-import { selectLanguage, type InterfaceLanguage } from '../../i18n/language';
-import type { MenuItemApp } from '../../model/MenuItemApp';
-import { menuItemApp } from '../../model/MenuItemApp';
-import type { Preferences } from '../../platform/preferences/types';
-import type { PushMessaging } from '../../platform/push/types';
-import { PERMISSION_OPTIONS, sendIgnoringFailure } from '../../push/registration';
-import { globalTopic } from '../../push/topics';
+import { BIG_ODDS_TYPE, Constante } from '@/data/menu';
+import { bigOddsLabel, homeTexts, type HomeTexts } from '@/i18n/homeTexts';
+import { selectLanguage, type InterfaceLanguage } from '@/i18n/language';
+import type { MenuItemApp } from '@/model/MenuItemApp';
+import { menuItemApp } from '@/model/MenuItemApp';
+import type { Preferences } from '@/platform/preferences/types';
+import type { PushMessaging } from '@/platform/push/types';
+import { PERMISSION_OPTIONS, sendIgnoringFailure } from '@/push/registration';
+import { globalTopic } from '@/push/topics';
 
 interface HomeServices {
   push: PushMessaging;
@@ -60,11 +60,11 @@ export class HomeState {
   start(): void {
     if (this.hasStarted) return;
     this.hasStarted = true;
-    this.iniFirebaseMessaging();
+    this.registerForNotifications();
   }
 
   /** Permission, token, language-wide topic: issued in that order, none waited for. */
-  iniFirebaseMessaging(): void {
+  registerForNotifications(): void {
     const { push } = this.services;
     sendIgnoringFailure(() => push.requestPermission(PERMISSION_OPTIONS));
     sendIgnoringFailure(async () => {

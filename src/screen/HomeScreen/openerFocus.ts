@@ -1,8 +1,8 @@
 import { useCallback, useRef, type RefObject } from 'react';
 
-import { useScreenShown } from '../../navigation/ScreenShown';
-import type { FocusTarget } from '../../platform/accessibility/types';
-import { useServices } from '../../platform/ServicesContext';
+import { useScreenShown } from '@/a11y/ScreenShown';
+import type { FocusTarget } from '@/platform/accessibility/types';
+import { useServices } from '@/platform/ServicesContext';
 
 /**
  * The home entry that opened a screen gets the focus back when that screen closes, so the keyboard and the

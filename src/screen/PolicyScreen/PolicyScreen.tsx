@@ -1,22 +1,22 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import { fixedTexts } from '../../i18n/fixedTexts';
-import { useInterfaceLanguage, useLabelTexts } from '../../i18n/InterfaceLanguage';
-import type { Policy } from '../../model/Policy';
-import { useServices } from '../../platform/ServicesContext';
-import { useStore } from '../../state/useStore';
-import { colors } from '../../theme/colors';
-import { LoadingWidget } from '../../widget/LoadingWidget';
-import { OfflineWidget } from '../../widget/OfflineWidget';
-import { ScreenBackground } from '../../widget/ScreenBackground';
-import { subheading } from '../../widget/subheading';
-import { screenStatus } from '../../widget/screenStatus';
-import { PageTitleWidget } from '../../widget/TitlePageWidget';
-import { useStatusAnnouncement } from '../../widget/useStatusAnnouncement';
-import { useTitleFocus } from '../../widget/useTitleFocus';
-import { baseTextSize, useScreenSize, type ScreenSize } from '../../widget/useScreenSize';
-import { useTextSizes, type TextSizes } from '../../widget/useTextSizes';
+import { fixedTexts } from '@/i18n/fixedTexts';
+import { useInterfaceLanguage, useLabelTexts } from '@/i18n/InterfaceLanguage';
+import type { Policy } from '@/model/Policy';
+import { useServices } from '@/platform/ServicesContext';
+import { useStore } from '@/state/useStore';
+import { colors } from '@/theme/colors';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { OfflineWidget } from '@/components/OfflineWidget';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { subheading } from '@/a11y/subheading';
+import { screenStatus } from '@/a11y/screenStatus';
+import { TitleBar } from '@/components/TitleBar';
+import { useStatusAnnouncement } from '@/a11y/useStatusAnnouncement';
+import { useTitleFocus } from '@/a11y/useTitleFocus';
+import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
+import { useTextSizes, type TextSizes } from '@/a11y/useTextSizes';
 import { PolicyState, type PolicySnapshot } from './PolicyState';
 
 interface Props {
@@ -54,7 +54,7 @@ export function PolicyScreen({ title, onClose }: Props) {
 
   return (
     <ScreenBackground dim={0.7}>
-      <PageTitleWidget title={title} onBack={onClose} titleRef={titleRef} />
+      <TitleBar title={title} onBack={onClose} titleRef={titleRef} />
       <View style={styles.main}>
         {snapshot.isLoading ? (
           <LoadingWidget />

@@ -1,10 +1,10 @@
-import { describeError } from '../../api/answerReader';
-import { failureLogLine, failureStatus, postFormForJson } from '../../api/exchange';
-import { endpointUrl } from '../../api/joinUrl';
-import { POLICY_PATH, policyForm, readPolicyList } from '../../api/policy';
-import type { Policy } from '../../model/Policy';
-import type { Services } from '../../platform/services';
-import { Store } from '../../state/Store';
+import { describeError } from '@/api/answerReader';
+import { failureLogLine, failureStatus, postFormForJson } from '@/api/exchange';
+import { endpointUrl } from '@/api/joinUrl';
+import { POLICY_PATH, policyForm, readPolicyList } from '@/api/policy';
+import type { Policy } from '@/model/Policy';
+import type { Services } from '@/platform/services';
+import { Store } from '@/state/Store';
 
 export interface PolicySnapshot {
   isLoading: boolean;

@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { postForm, postFormForJson } from '../../../api/exchange';
+import { postForm, postFormForJson } from '@/api/exchange';
 import { createHttpClient } from '../index.web';
 
 type Handler = (request: IncomingMessage, body: string, response: ServerResponse) => void;

@@ -1,4 +1,4 @@
-import { FakeLog } from '../../../testing/fakes';
+import { FakeLog } from '@/testing/fakes';
 import { createCachedPreferences, type KeyValueBackend } from '../cachedStore';
 
 /** A device store whose reads fail while `isUnreadable` is set. */

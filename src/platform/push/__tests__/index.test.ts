@@ -8,8 +8,8 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { PERMISSION_OPTIONS } from '../../../push/registration';
-import { FakeLog } from '../../../testing/fakes';
+import { PERMISSION_OPTIONS } from '@/push/registration';
+import { FakeLog } from '@/testing/fakes';
 import { createPushMessaging } from '../index';
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));

@@ -1,18 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { createFakeServices } from '../../../testing/fakes';
-import { renderWithServices } from '../../../testing/render';
+import { createFakeServices } from '@/testing/fakes';
+import { renderWithServices } from '@/testing/render';
 import { HomeScreen } from '../HomeScreen';
 
 function renderHome(language: string) {
-  const openLoader = jest.fn();
+  const openTips = jest.fn();
   const openPolicy = jest.fn();
   const services = createFakeServices();
   renderWithServices(
-    <HomeScreen language={language} openLoader={openLoader} openPolicy={openPolicy} />,
+    <HomeScreen language={language} openTips={openTips} openPolicy={openPolicy} />,
     services,
   );
-  return { openLoader, openPolicy, services };
+  return { openTips, openPolicy, services };
 }
 
 const pages = {
@@ -78,18 +78,18 @@ describe('HomeScreen', () => {
   });
 
   it('opens the tips screen with the entry and the code it was given, unchanged', () => {
-    const { openLoader } = renderHome('es');
+    const { openTips } = renderHome('es');
     fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));
-    expect(openLoader).toHaveBeenCalledWith(
+    expect(openTips).toHaveBeenCalledWith(
       { type: 'safe_free', label: 'Safe Tips', isVip: false },
       'es',
     );
   });
 
   it('opens the big-odds entry as a non-VIP "jumbo_vip" entry', () => {
-    const { openLoader } = renderHome('fr');
+    const { openTips } = renderHome('fr');
     fireEvent.press(screen.getByRole('button', { name: 'Grosse Cote VIP' }));
-    expect(openLoader).toHaveBeenCalledWith(
+    expect(openTips).toHaveBeenCalledWith(
       { type: 'jumbo_vip', label: 'Grosse Cote VIP', isVip: false },
       'fr',
     );

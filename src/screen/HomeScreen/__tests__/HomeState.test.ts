@@ -1,4 +1,4 @@
-import { createFakeServices, type FakePush, type FakeServices } from '../../../testing/fakes';
+import { createFakeServices, type FakePush, type FakeServices } from '@/testing/fakes';
 import { HomeState } from '../HomeState';
 
 /** Lets every settled push answer and preference write run its continuation. */

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
-import appRelease from '../../../config/release.json';
-import { homeTexts } from '../../../i18n/homeTexts';
-import type { Policy } from '../../../model/Policy';
-import { createFakeServices, type FakeServices } from '../../../testing/fakes';
-import { renderWithServices } from '../../../testing/render';
+import appRelease from '@/config/release.json';
+import { homeTexts } from '@/i18n/homeTexts';
+import type { Policy } from '@/model/Policy';
+import { createFakeServices, type FakeServices } from '@/testing/fakes';
+import { renderWithServices } from '@/testing/render';
 import { PolicyScreen } from '../PolicyScreen';
 
 const KEY = '3f6c1d2e-8a4b-4c7d-9e1f-5a2b3c4d6e7f';

@@ -1,6 +1,6 @@
-import appRelease from '../../../config/release.json';
-import type { Policy } from '../../../model/Policy';
-import { createFakeServices, type FakeServices } from '../../../testing/fakes';
+import appRelease from '@/config/release.json';
+import type { Policy } from '@/model/Policy';
+import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { PolicyState, type PolicySnapshot } from '../PolicyState';
 
 const KEY = '3f6c1d2e-8a4b-4c7d-9e1f-5a2b3c4d6e7f';

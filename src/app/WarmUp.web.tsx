@@ -1,0 +1,40 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useInterfaceLanguage } from '../i18n/InterfaceLanguage';
+import { dateTabName } from '../i18n/dateTabName';
+
+/** Every weight the app's texts are drawn in. */
+const WEIGHTS = ['400', '500', '600', '700'] as const;
+
+/**
+ * Work a browser does once per page, done while the home screen waits for a tap rather than in the
+ * frame that first shows the tips: finding the font of each text weight (where the system lacks the
+ * first families of the font list that search takes tens of milliseconds), and the first date
+ * formatter, which loads the language's calendar data.
+ */
+export function WarmUp() {
+  const language = useInterfaceLanguage();
+  const [isShown, setIsShown] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      dateTabName({ date: '2026-01-01', shortDate: '' }, language);
+      setIsShown(true);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [language]);
+  if (!isShown) return null;
+  return (
+    <View aria-hidden pointerEvents="none" style={styles.hidden}>
+      {WEIGHTS.map((weight) => (
+        <Text key={weight} style={{ fontWeight: weight }}>
+          Aa
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+});

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react-native';
+
+import { startUp } from '@/startUp';
+import { createFakeServices } from '@/testing/fakes';
+import { renderWithServices } from '@/testing/render';
+import { LanguageGate } from '../LanguageGate';
+
+describe('the language gate', () => {
+  it('shows a white page, then the home screen in the device language without any action', async () => {
+    const services = createFakeServices({ locale: 'fr_FR' });
+    renderWithServices(<LanguageGate language="en" />, services);
+
+    expect(screen.getByTestId('language-gate')).toBeTruthy();
+    expect(await screen.findByText('Pronostics VIP', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByTestId('language-gate')).toBeNull();
+    expect(services.log.lines.slice(0, 2)).toEqual(['fr_FR', 'Locale : fr']);
+    expect(services.page.language).toBe('fr');
+  });
+
+  it.each([
+    ['pt_BR', 'pt'],
+    ['es_ES', 'en'],
+    [null, 'en'],
+  ])('with the device locale %p the page speaks %p', async (locale, language) => {
+    const services = createFakeServices({ locale });
+    renderWithServices(<LanguageGate language="en" />, services);
+    await screen.findByText('Kelvora', {}, { timeout: 5000 });
+    expect(services.page.language).toBe(language);
+  });
+
+  it('shows the English home screen when the device gives no locale', async () => {
+    const services = createFakeServices({ locale: null });
+    renderWithServices(<LanguageGate language="en" />, services);
+    expect(await screen.findByText('VIP Tips', {}, { timeout: 5000 })).toBeTruthy();
+    expect(services.push.topicCalls()).toEqual(['subscribe global_en']);
+  });
+});
+
+describe('start-up', () => {
+  it('goes on to the interface when the push service or the orientation lock fails', async () => {
+    const services = createFakeServices();
+    services.push.initialize = () => Promise.reject(new Error('no Firebase app'));
+    services.orientation = { lockPortraitUp: () => Promise.reject(new Error('not supported')) };
+
+    await expect(startUp(services)).resolves.toBeUndefined();
+    expect(services.log.lines).toEqual([
+      'Error: Error: no Firebase app',
+      'Error: Error: not supported',
+    ]);
+  });
+});

@@ -1,0 +1,43 @@
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { colors } from '@/theme/colors';
+import { darkCard } from '@/components/darkCard';
+import type { TipsMeasures } from './tipsMeasures';
+
+/** The message card's greatest height, as a fraction of the screen's: room is left for the tips. */
+export const MESSAGE_CARD_MAX_HEIGHT = 0.25;
+
+/**
+ * The server's message on a dark card; an empty message still draws the card, as an empty strip.
+ * A message taller than the card's cap scrolls inside the card.
+ */
+export function MessageCard({ message, measures }: { message: string; measures: TipsMeasures }) {
+  return (
+    <View style={{ marginHorizontal: measures.sideMargin }}>
+      <View
+        testID="message-card"
+        style={[
+          styles.card,
+          {
+            marginHorizontal: measures.cardInset,
+            marginVertical: measures.cardMargin,
+            maxHeight: MESSAGE_CARD_MAX_HEIGHT * measures.height,
+          },
+        ]}
+      >
+        <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <Text style={[styles.text, { fontSize: measures.font(measures.textSize - 2) }]}>
+            {message}
+          </Text>
+        </ScrollView>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { ...darkCard, padding: 12 },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  content: { alignItems: 'center' },
+  text: { color: colors.text, textAlign: 'center' },
+});

@@ -1,0 +1,175 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { InterfaceLanguageProvider } from '@/i18n/InterfaceLanguage';
+import { labelTexts } from '@/i18n/labelTexts';
+import type { MenuItemApp } from '@/model/MenuItemApp';
+import type { Prediction } from '@/model/Prediction';
+import { useServices } from '@/platform/ServicesContext';
+import { useStore } from '@/state/useStore';
+import { LoadingWidget } from '@/components/LoadingWidget';
+import { OfflineWidget } from '@/components/OfflineWidget';
+import { ScreenBackground } from '@/components/ScreenBackground';
+import { screenStatus } from '@/a11y/screenStatus';
+import { TitleBar } from '@/components/TitleBar';
+import { useStatusAnnouncement } from '@/a11y/useStatusAnnouncement';
+import { useTitleFocus } from '@/a11y/useTitleFocus';
+import { Banner } from './Banner';
+import { StripDateScroller } from './dateScroller';
+import { DateStrip } from './DateStrip';
+import { ContactRows } from './ContactRows';
+import { TipsDialogs } from './TipsDialogs';
+import { useTipsMeasures, type TipsMeasures } from './tipsMeasures';
+import { TipsState } from './TipsState';
+import { MessageCard } from './MessageCard';
+import { openBannerLink } from './openBannerLink';
+import { cardStyles, TipCard } from './TipCard';
+
+interface Props {
+  menuItem: MenuItemApp;
+  language: string;
+  onClose: () => void;
+  /** The state started at the tap that opened this page; without one the page makes its own. */
+  openedState?: TipsState | null;
+}
+
+/** The tips screen of one category: dates, contacts, message or banner, and the tips of the selected date. */
+export function TipsScreen({ menuItem, language, onClose, openedState }: Props) {
+  const services = useServices();
+  const [dateScroller] = useState(() => new StripDateScroller());
+  // One state per opening: the screen's first onClose closes it (every later one does the same).
+  const [state] = useState(() => openedState ?? new TipsState(menuItem, language, services));
+  useEffect(() => {
+    state.attachScreen({ dateScroller, closeScreen: onClose });
+    state.start();
+  }, [state, dateScroller, onClose]);
+  const snapshot = useStore(state);
+  const measures = useTipsMeasures();
+  // Made now, while the page mounts, rather than in the frame that first shows the tips.
+  cardStyles(measures);
+
+  const { titleRef, focusTitle } = useTitleFocus();
+  usePromotionClosedFocus(snapshot.dialog?.kind === 'promo', focusTitle);
+
+  const selectDate = useCallback((index: number) => state.selectDate(index), [state]);
+  // Retry goes away with the load it starts: focus goes back to the top of the screen first.
+  const retry = useCallback(() => {
+    focusTitle();
+    void state.fetchData();
+  }, [state, focusTitle]);
+  // The link is read at the moment of the tap.
+  const openBanner = useCallback(
+    () => void openBannerLink(state.getSnapshot().bannerClickUrl, services),
+    [state, services],
+  );
+
+  const { isLoading, isOnline } = snapshot;
+  const labels = labelTexts[state.interfaceLanguage];
+  useStatusAnnouncement(state, (now) =>
+    screenStatus(
+      now,
+      { count: now.predictionList.length, forms: labels.tips_count },
+      state.interfaceLanguage,
+      labels,
+    ),
+  );
+  const showContacts = !isLoading && isOnline;
+  const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
+
+  return (
+    <InterfaceLanguageProvider languageCode={language}>
+      <ScreenBackground dim={0.2}>
+        <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
+        <DateStrip
+          dateList={snapshot.dateList}
+          measures={measures}
+          scroller={dateScroller}
+          onSelect={selectDate}
+        />
+        {showContacts && (
+          <ContactRows
+            email={snapshot.email}
+            telegram={snapshot.telegram}
+            fontSize={measures.font(measures.textSize)}
+          />
+        )}
+        {!isLoading &&
+          (snapshot.showBanner ? (
+            <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
+          ) : (
+            <MessageCard message={snapshot.message} measures={measures} />
+          ))}
+        <View style={styles.main}>
+          {isLoading ? (
+            <LoadingWidget />
+          ) : isOnline ? (
+            <TipList
+              key={selectedDate}
+              predictions={snapshot.predictionList}
+              measures={measures}
+              postponeLabel={state.screenTexts.Postpone}
+            />
+          ) : (
+            <OfflineWidget onRetry={retry} />
+          )}
+        </View>
+        <TipsDialogs state={state} snapshot={snapshot} />
+      </ScreenBackground>
+    </InterfaceLanguageProvider>
+  );
+}
+
+/**
+ * Once the promotion has closed, focus goes to the title (after the dialog has handed focus back to whatever
+ * had it before it opened, which may have been the home page under this one).
+ */
+function usePromotionClosedFocus(isPromotionShown: boolean, focusTitle: () => void) {
+  const wasShown = useRef(false);
+  useEffect(() => {
+    if (wasShown.current && !isPromotionShown) focusTitle();
+    wasShown.current = isPromotionShown;
+  }, [isPromotionShown, focusTitle]);
+}
+
+interface TipListProps {
+  predictions: readonly Prediction[];
+  measures: TipsMeasures;
+  postponeLabel: string;
+}
+
+/** The tips of the selected date, each card built as it comes into view. */
+function TipList({ predictions, measures, postponeLabel }: TipListProps) {
+  const renderItem = useCallback<ListRenderItem<Prediction>>(
+    ({ item }) => <TipCard prediction={item} measures={measures} postponeLabel={postponeLabel} />,
+    [measures, postponeLabel],
+  );
+  return (
+    <FlatList
+      data={predictions}
+      renderItem={renderItem}
+      keyExtractor={positionKey}
+      testID="tip-list"
+      role="list"
+      // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
+      tabIndex={0}
+      // One screenful first: a card and the list both follow the screen height, the list holding
+      // four to five cards at any size. The rest come in batches as it scrolls.
+      initialNumToRender={5}
+      maxToRenderPerBatch={6}
+      windowSize={9}
+      updateCellsBatchingPeriod={30}
+      style={styles.list}
+    />
+  );
+}
+
+/** Tips carry no identity of their own; within one date's list their position is stable. */
+function positionKey(_prediction: Prediction, index: number): string {
+  return String(index);
+}
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+  // The list fills the screen below the cards above it: the keyboard's ring goes just inside it.
+  list: { flex: 1, outlineOffset: -3 },
+});

@@ -1,0 +1,314 @@
+import { describeError, type JsonObject } from '@/api/answerReader';
+import { failureLogLine, postFormForJson } from '@/api/exchange';
+import { endpointUrl } from '@/api/joinUrl';
+import {
+  decodePredictions,
+  PREDICTIONS_PATH,
+  predictionsForm,
+  readPredictionsAnswer,
+  type PredictionsFields,
+  type PreferenceWrites,
+  type PromoContent,
+  type PromoOutcome,
+} from '@/api/predictions';
+import { selectLanguage, type InterfaceLanguage } from '@/i18n/language';
+import { tipsTexts, type TipsTexts } from '@/i18n/tipsTexts';
+import { makeInstallationUuid } from '@/identity/uuidV1';
+import type { Dates } from '@/model/Dates';
+import type { MenuItemApp } from '@/model/MenuItemApp';
+import type { Prediction } from '@/model/Prediction';
+import type { PreferenceStore } from '@/platform/preferences/types';
+import type { Services } from '@/platform/services';
+import { applyCategorySwitch } from '@/push/registration';
+import { Store } from '@/state/Store';
+import { openStorePage } from './storePage';
+
+/** A dialog standing over the tips screen. */
+export type TipsDialog =
+  { kind: 'update'; android: string } | { kind: 'promo'; promo: PromoContent };
+
+export interface TipsSnapshot {
+  isLoading: boolean;
+  isOnline: boolean;
+  showBanner: boolean;
+  bannerImage: string;
+  bannerClickUrl: string;
+  message: string;
+  email: string;
+  telegram: string;
+  updateTitle: string;
+  updateMessage: string;
+  predictionList: readonly Prediction[];
+  dateList: readonly Dates[];
+  selectedDateIndex: number;
+  dialog: TipsDialog | null;
+}
+
+/** Moves the date strip; the screen attaches it to the strip's list. */
+export interface DateScroller {
+  /** Glides to `fraction` of the strip's maximum scroll extent (0 is the start). */
+  animateTo(fraction: number, durationMs: number): void;
+}
+
+const SCROLL_HINT = { firstAtMs: 3000, secondAtMs: 5000, glideMs: 1500 } as const;
+
+export interface TipsOptions {
+  /** Time allowed for the whole exchange; 10 s unless a test says otherwise. */
+  timeoutMs?: number;
+  makeUuid?: () => string;
+  dateScroller?: DateScroller;
+  /** Closes the tips screen (the update prompt's "OK" does). */
+  closeScreen?: () => void;
+}
+
+const initialSnapshot: TipsSnapshot = {
+  isLoading: false,
+  isOnline: true,
+  showBanner: false,
+  bannerImage: '',
+  bannerClickUrl: '',
+  message: '',
+  email: '',
+  telegram: '',
+  updateTitle: '',
+  updateMessage: '',
+  predictionList: [],
+  dateList: [],
+  selectedDateIndex: 0,
+  dialog: null,
+};
+
+export type TipsServices = Pick<
+  Services,
+  'settings' | 'log' | 'preferences' | 'push' | 'http' | 'links' | 'clock' | 'accessibility'
+>;
+
+/** The tips screen's state: what it shows for one category, and the exchange that fills it. */
+export class TipsState extends Store<TipsSnapshot> {
+  screenTexts: TipsTexts = tipsTexts.en;
+  /** The language the screen shows and speaks in. */
+  interfaceLanguage: InterfaceLanguage = 'en';
+  userId = '';
+  token = '';
+  country = '';
+  uuid = '';
+  preferences: PreferenceStore | null = null;
+  /** The last answer's "predictions" object, from which each date's tips are decoded. */
+  predictionsByDate: JsonObject | null = null;
+  /** Each date's tips once decoded without fault from that answer: a tap back shows them at once. */
+  private readonly decodedDates = new Map<string, readonly Prediction[]>();
+  dateScroller: DateScroller;
+  private readonly makeUuid: () => string;
+  private closeScreen: (() => void) | undefined;
+  private hasStarted = false;
+
+  constructor(
+    readonly menuItem: MenuItemApp,
+    readonly language: string,
+    private readonly services: TipsServices,
+    private readonly options: TipsOptions = {},
+  ) {
+    super(initialSnapshot);
+    this.makeUuid = options.makeUuid ?? makeInstallationUuid;
+    this.dateScroller = options.dateScroller ?? { animateTo: () => {} };
+    this.closeScreen = options.closeScreen;
+    this.getDeviceLanguage();
+  }
+
+  /**
+   * The page's own parts, for a state made before its page (at the tap that opens it): the strip's
+   * scroller and the page's close action, both used only after the answer has come.
+   */
+  attachScreen(screen: { dateScroller: DateScroller; closeScreen: () => void }): void {
+    this.dateScroller = screen.dateScroller;
+    this.closeScreen ??= screen.closeScreen;
+  }
+
+  /** Runs once per state, however often the screen mounts its effects. */
+  start(): void {
+    if (this.hasStarted) return;
+    this.hasStarted = true;
+    void this.loadData();
+  }
+
+  getDeviceLanguage(): void {
+    this.interfaceLanguage = selectLanguage(this.language);
+    this.screenTexts = tipsTexts[this.interfaceLanguage];
+  }
+
+  async loadData(): Promise<void> {
+    // Once the store has been read (start-up reads it), the identity is read at once and the request
+    // leaves in the same turn as the tap that opened the screen, while its page mounts.
+    const store = this.services.preferences.opened();
+    if (store) this.readUser(store);
+    else await this.getUser();
+    void this.fetchData();
+  }
+
+  /** Reads the stored identity once per opening, making the installation UUID on first use. */
+  async getUser(): Promise<void> {
+    this.readUser(await this.services.preferences.open());
+  }
+
+  private readUser(store: PreferenceStore): void {
+    this.preferences = store;
+    this.userId = store.getString('userId') ?? '';
+    this.token = store.getString('token') ?? '';
+    this.country = store.getString('country') ?? '';
+    this.uuid = store.getString('uuid') ?? '';
+    if (this.uuid === '') {
+      this.uuid = this.makeUuid();
+      store.setString('uuid', this.uuid);
+    }
+  }
+
+  /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
+  async fetchData(): Promise<void> {
+    const { http, log, settings } = this.services;
+    this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
+
+    const outcome = await postFormForJson(http, {
+      url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
+      fields: predictionsForm(this, this.menuItem, this.language),
+      timeoutMs: this.options.timeoutMs,
+    });
+    if (!outcome.ok) {
+      const line = failureLogLine(outcome.failure);
+      if (line !== null) log.debug(line);
+      return this.goOffline({});
+    }
+
+    if (this.userId === '') this.animateDateStrip();
+    const reading = readPredictionsAnswer(outcome.value.json, {
+      hasStoredCountry: this.country !== '',
+      language: this.interfaceLanguage,
+    });
+    this.applyWrites(reading.writes);
+    switch (reading.kind) {
+      case 'update':
+        this.setState({
+          ...reading.fields,
+          updateTitle: reading.update.updateTitle,
+          updateMessage: reading.update.updateMessage,
+        });
+        return this.showUpdatePrompt(reading.update.android);
+      case 'failed':
+        this.holdAnswer(reading.predictionsByDate, {});
+        log.debug(`Error: ${reading.description}`);
+        // What earlier steps read stays on screen.
+        return this.goOffline(reading.fields);
+      case 'tips':
+        this.holdAnswer(reading.predictionsByDate, reading.fields);
+        this.setState(reading.fields);
+        applyCategorySwitch(this.services.push, this.language);
+        this.stopLoading();
+        return this.showPromotion(reading.promo);
+    }
+  }
+
+  private holdAnswer(predictionsByDate: JsonObject | null, fields: PredictionsFields): void {
+    this.predictionsByDate = predictionsByDate;
+    this.decodedDates.clear();
+    const firstDate = fields.dateList?.[0]?.date;
+    if (firstDate !== undefined && fields.predictionList) {
+      this.decodedDates.set(firstDate, fields.predictionList);
+    }
+  }
+
+  /** The answer's identity values go to the store that `getUser` opened, without waiting. */
+  private applyWrites(writes: PreferenceWrites): void {
+    if (writes.user) {
+      this.preferences?.setString('userId', writes.user.userId);
+      this.preferences?.setString('appId', writes.user.appId);
+    }
+    if (writes.country !== undefined) {
+      this.preferences?.setString('country', writes.country);
+      this.services.log.debug(`Add ${writes.country}`);
+    }
+  }
+
+  /**
+   * The tips of one date, decoded from the answer held. A date the answer holds no list for is an
+   * AnswerShapeError; so is an item of the wrong shape.
+   */
+  decodePredictions(date: string, into: Prediction[] = []): Prediction[] {
+    return decodePredictions(this.predictionsByDate ?? {}, date, into, this.interfaceLanguage);
+  }
+
+  stopLoading(): void {
+    this.setState({ isLoading: false, isOnline: true });
+  }
+
+  private goOffline(draft: Partial<TipsSnapshot>): void {
+    this.setState({ ...draft, isLoading: false, isOnline: false });
+  }
+
+  /** A tap on date tab `index`: the selection moves and the list shows that date, with no request. */
+  selectDate(index: number): void {
+    const { dateList } = this.current;
+    const target = dateList[index];
+    if (!target) return;
+    let shown = this.decodedDates.get(target.date);
+    if (!shown) shown = this.decodeForTab(target.date);
+    this.setState({
+      dateList: dateList.map((entry, position) =>
+        entry.selected === (position === index)
+          ? entry
+          : { ...entry, selected: position === index },
+      ),
+      selectedDateIndex: index,
+      predictionList: shown,
+    });
+  }
+
+  private decodeForTab(date: string): readonly Prediction[] {
+    const shown: Prediction[] = [];
+    if (!this.predictionsByDate || !Array.isArray(this.predictionsByDate[date])) return shown;
+    try {
+      this.decodePredictions(date, shown);
+      this.decodedDates.set(date, shown);
+    } catch (error) {
+      // The items decoded before the faulty one stay listed.
+      this.services.log.debug(`Error: ${describeError(error)}`);
+    }
+    return shown;
+  }
+
+  /** The strip's scroll hint: to the middle of its range at 3 s, back to the start at 5 s. */
+  animateDateStrip(): void {
+    const { clock, accessibility } = this.services;
+    // With reduce motion on (as the timer fires), the strip stays still.
+    const glideTo = (fraction: number) => {
+      if (!accessibility.reduceMotion.isEnabled()) {
+        this.dateScroller.animateTo(fraction, SCROLL_HINT.glideMs);
+      }
+    };
+    clock.setTimeout(() => glideTo(0.5), SCROLL_HINT.firstAtMs);
+    clock.setTimeout(() => glideTo(0), SCROLL_HINT.secondAtMs);
+  }
+
+  /** Shows the update prompt over the (still loading) screen. */
+  showUpdatePrompt(android: string): void {
+    this.setState({ dialog: { kind: 'update', android } });
+  }
+
+  /** The update prompt's "OK": the store page, then the prompt and the screen close, nothing waited for. */
+  confirmUpdate(): void {
+    const { dialog } = this.current;
+    if (dialog?.kind !== 'update') return;
+    openStorePage(this.services.links, this.services.settings.storeDetailsUrl, dialog.android);
+    this.setState({ dialog: null });
+    this.closeScreen?.();
+  }
+
+  /** The promotion comes after the tips; one that cannot be shown is logged and leaves them as they are. */
+  private showPromotion(outcome: PromoOutcome): void {
+    if (outcome.kind === 'show') this.setState({ dialog: { kind: 'promo', promo: outcome.promo } });
+    if (outcome.kind === 'unreadable') this.services.log.debug(`Error: ${outcome.description}`);
+  }
+
+  /** A tap outside the promotion dialog closes it. */
+  closePromotion(): void {
+    if (this.current.dialog?.kind === 'promo') this.setState({ dialog: null });
+  }
+}

@@ -1,0 +1,340 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { encodeForm } from '@/api/formEncoding';
+import appRelease from '@/config/release.json';
+import type { MenuItemApp } from '@/model/MenuItemApp';
+import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
+import { createFakeServices, type FakeAnswer, type FakeServices } from '@/testing/fakes';
+import { TipsState } from '../TipsState';
+
+const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
+const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
+
+const goodAnswer = fullPredictionsAnswer;
+
+function setUp(options: { stored?: Record<string, string>; language?: string } = {}) {
+  const services = createFakeServices({ stored: options.stored });
+  // The date strip's scroll hint has its own tests; here its timers only need to be harmless.
+  services.clock = { ...services.clock, setTimeout: jest.fn() };
+  const closeScreen = jest.fn();
+  const state = new TipsState(safeTips, options.language ?? 'en', services, {
+    makeUuid: () => NEW_UUID,
+    timeoutMs: 50,
+    closeScreen,
+  });
+  return { services, state, closeScreen };
+}
+
+async function load(state: TipsState) {
+  await state.getUser();
+  await state.fetchData();
+  return state.getSnapshot();
+}
+
+function answer(body: object | string, extra: Omit<FakeAnswer, 'body'> = {}): FakeAnswer {
+  return { status: 200, body, ...extra };
+}
+
+describe('the predictions request', () => {
+  it('posts the nine fields in order, form-encoded, to the predictions path', async () => {
+    const { services, state } = setUp({ language: 'fr' });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+
+    const request = services.http.requests[0]!;
+    expect(request.url).toBe('https://tips.test/api/predictions_v1');
+    expect(request.headers).toEqual({
+      'content-type': 'application/x-www-form-urlencoded; charset=utf-8',
+    });
+    expect(request.body).toBe(
+      `userId=&token=&uuid=${NEW_UUID}&country=&local=fr&type=safe_free&section=FREE` +
+        `&appVersion=${appRelease.appVersion}&platform=ANDROID`,
+    );
+  });
+
+  it('sends the stored identity and keeps sending what it read when it opened', async () => {
+    const stored = { userId: '', token: 'tok en', uuid: 'stored-uuid', country: '' };
+    const { services, state } = setUp({ stored, language: 'es' });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    await state.fetchData(); // a retry
+
+    const expected = encodeForm([
+      ['userId', ''],
+      ['token', 'tok en'],
+      ['uuid', 'stored-uuid'],
+      ['country', ''],
+      ['local', 'es'],
+      ['type', 'safe_free'],
+      ['section', 'FREE'],
+      ['appVersion', appRelease.appVersion],
+      ['platform', 'ANDROID'],
+    ]);
+    expect(services.http.requests.map((request) => request.body)).toEqual([expected, expected]);
+    // The answer's user and country are stored for the next screen, not used by this one.
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('u-42');
+    expect(services.preferences.stored.get('kelvora.appId')).toBe('ab12-cd34');
+  });
+
+  it('makes and stores the installation UUID once, replacing an empty stored one', async () => {
+    const { services, state } = setUp({ stored: { uuid: '' } });
+    await state.getUser();
+    expect(state.uuid).toBe(NEW_UUID);
+    expect(services.preferences.stored.get('kelvora.uuid')).toBe(NEW_UUID);
+
+    const next = new TipsState(safeTips, 'en', services, { makeUuid: () => 'other' });
+    await next.getUser();
+    expect(next.uuid).toBe(NEW_UUID);
+  });
+});
+
+describe('the start', () => {
+  it('posts in the same turn once the store is open, with the identity it read', async () => {
+    const { services, state } = setUp({ stored: { userId: 'u-1', uuid: 'stored-uuid' } });
+    services.http.answerWith(answer(goodAnswer));
+    await services.preferences.open();
+
+    state.start();
+    expect(services.http.requests).toHaveLength(1);
+    expect(services.http.form()).toEqual(
+      expect.arrayContaining([
+        ['userId', 'u-1'],
+        ['uuid', 'stored-uuid'],
+      ]),
+    );
+    expect(state.getSnapshot().isLoading).toBe(true);
+  });
+
+  it('waits for the store when it is not open yet, then posts once', async () => {
+    const { services, state } = setUp({ stored: { uuid: 'stored-uuid' } });
+    services.http.answerWith(answer(goodAnswer));
+
+    state.start();
+    state.start();
+    expect(services.http.requests).toHaveLength(0);
+    await waitFor(() => expect(services.http.requests).toHaveLength(1));
+    expect(services.http.form()).toContainEqual(['uuid', 'stored-uuid']);
+  });
+});
+
+describe('a successful answer', () => {
+  it('shows the dates, the first date decoded, the contacts and the message', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    const snapshot = await load(state);
+
+    expect(snapshot).toMatchObject({
+      isLoading: false,
+      isOnline: true,
+      showBanner: false,
+      message: 'Welcome',
+      email: 'tips@kelvora.test',
+      telegram: '@kelvora',
+      selectedDateIndex: 0,
+      dateList: [
+        { date: '2024-03-07', shortDate: '07/03', selected: true },
+        { date: '2024-03-08', shortDate: '08/03', selected: false },
+      ],
+      dialog: null,
+    });
+    // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h).
+    expect(snapshot.predictionList.map((p) => [p.sport, p.time, p.result])).toEqual([
+      ['Football', '21:45 UTC', 'WON'],
+      ['Football', '22:45 GMT+1', 'POSTPONE'],
+    ]);
+    expect(services.log.lines).toEqual(['Add FR']);
+  });
+
+  it('lists another date from the answer held, without a request', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+
+    state.selectDate(1);
+    expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+    state.selectDate(0);
+    const snapshot = state.getSnapshot();
+    expect(snapshot.dateList.map((d) => d.selected)).toEqual([true, false]);
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(services.http.requests).toHaveLength(1);
+  });
+
+  it('lists the tips before a faulty one of a tapped date, and logs the fault at each tap', async () => {
+    const { services, state } = setUp();
+    const faulty = {
+      ...goodAnswer,
+      predictions: {
+        ...goodAnswer.predictions,
+        '2024-03-08': [answerTip({ id: 3, sport: 'Tennis' }), answerTip({ id: 'four' })],
+      },
+    };
+    services.http.answerWith(answer(faulty));
+    await load(state);
+
+    for (const tap of [1, 2]) {
+      state.selectDate(1);
+      expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+      expect(services.log.lines.filter((line) => line.startsWith('Error: '))).toHaveLength(tap);
+      state.selectDate(0);
+      expect(state.getSnapshot().predictionList).toHaveLength(2);
+    }
+  });
+
+  it('stores the country only when none was stored when the screen opened', async () => {
+    const { services, state } = setUp({ stored: { country: 'PT' } });
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    expect(services.preferences.stored.get('kelvora.country')).toBe('PT');
+    expect(services.log.lines).not.toContain('Add FR');
+  });
+
+  it('reads an answer without predictions as ready and empty', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer({ showBanner: false, message: '' }));
+    expect(await load(state)).toMatchObject({
+      isLoading: false,
+      isOnline: true,
+      dateList: [],
+      predictionList: [],
+    });
+  });
+
+  it('shows the promotion after the tips, with its length in milliseconds', async () => {
+    const { services, state } = setUp();
+    const promo = promoAnswer;
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    const snapshot = await load(state);
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(snapshot.dialog).toEqual({
+      kind: 'promo',
+      promo: {
+        title: 'VIP week',
+        desc: 'All VIP tips',
+        promoEnds: 'Offer ends in',
+        image: 'promo_vip.png',
+        timeLeftMs: 93_784_000,
+      },
+    });
+  });
+
+  it('logs a promotion it cannot read and leaves the tips on screen', async () => {
+    const { services, state } = setUp({ stored: { country: 'FR' } });
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo: { days: 'x' } }));
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isLoading: false, isOnline: true, dialog: null });
+    expect(snapshot.predictionList).toHaveLength(2);
+    expect(services.log.lines).toEqual([expect.stringMatching(/^Error: /)]);
+  });
+});
+
+describe('an update answer', () => {
+  it('stops before the message, keeps the banner and the user ids, and stays loading', async () => {
+    const { services, state, closeScreen } = setUp();
+    services.http.answerWith(
+      answer({
+        ...goodAnswer,
+        showBanner: true,
+        bannerImage: 'https://img.test/b.jpg',
+        bannerClickUrl: 'https://x.test',
+        update: {
+          updateTitle: 'New version',
+          updateMessage: 'Please update',
+          android: 'com.kelvora.tips',
+          ios: '123',
+        },
+        isPromoOn: true,
+      }),
+    );
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({
+      isLoading: true,
+      showBanner: true,
+      bannerImage: 'https://img.test/b.jpg',
+      updateTitle: 'New version',
+      updateMessage: 'Please update',
+      message: '',
+      email: '',
+      dateList: [],
+      dialog: { kind: 'update', android: 'com.kelvora.tips' },
+    });
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('u-42');
+    expect(services.preferences.stored.get('kelvora.country')).toBeUndefined();
+
+    state.confirmUpdate();
+    expect(state.getSnapshot().dialog).toBeNull();
+    expect(closeScreen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failures end offline, from where Retry loads again', () => {
+  const bad = (body: object) => answer({ ...goodAnswer, ...body });
+  test.each<[string, (services: FakeServices) => void, string[]]>([
+    ['a connection failure', (s) => s.http.failNext(), []],
+    ['no answer in time', (s) => s.http.neverAnswerNext(), []],
+    [
+      'status 500',
+      (s) => s.http.answerOnce({ status: 500, body: 'oops' }),
+      ['Failed to load post'],
+    ],
+    [
+      'a redirect, not followed',
+      (s) => s.http.answerOnce({ status: 307, location: 'https://elsewhere.test/' }),
+      ['Failed to load post'],
+    ],
+    [
+      'a body past the size cap',
+      (s) => s.http.answerOnce(answer(new Uint8Array(8 * 1024 * 1024 + 1))),
+      ['Error: '],
+    ],
+    ['a body that is not JSON', (s) => s.http.answerOnce(answer('<html>')), ['Error: ']],
+    [
+      'invalid UTF-8 under a declared UTF-8',
+      (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
+      ['Error: '],
+    ],
+    ['a missing "message"', (s) => s.http.answerOnce(answer({ showBanner: false })), ['Error: ']],
+    [
+      'a first date that is no key of "predictions"',
+      (s) => s.http.answerOnce(bad({ date: [{ date: '2030-01-01', shortDate: 'x' }] })),
+      ['Error: '],
+    ],
+  ])('%s', async (_title, arrange, logPrefixes) => {
+    const { services, state } = setUp({ stored: { country: 'FR', userId: 'u' } });
+    arrange(services);
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isLoading: false, isOnline: false });
+    expect(
+      services.log.lines.map((line) => (line.startsWith('Error: ') ? 'Error: ' : line)),
+    ).toEqual(logPrefixes);
+
+    services.http.answerWith(answer(goodAnswer));
+    await state.fetchData();
+    expect(state.getSnapshot()).toMatchObject({ isLoading: false, isOnline: true });
+    expect(state.getSnapshot().predictionList).toHaveLength(2);
+  });
+
+  it('keeps what was read before a later step failed', async () => {
+    const { services, state } = setUp({ stored: { country: 'FR' } });
+    services.http.answerWith(answer({ ...goodAnswer, email: 7 }));
+    const snapshot = await load(state);
+    expect(snapshot).toMatchObject({ isOnline: false, message: 'Welcome', email: '' });
+    expect(snapshot.dateList).toHaveLength(2);
+    expect(snapshot.predictionList).toHaveLength(2);
+  });
+
+  it('clears the dates and the list and shows loading the moment Retry is pressed', async () => {
+    const { services, state } = setUp();
+    services.http.answerWith(answer(goodAnswer));
+    await load(state);
+    const release = services.http.holdNext(answer(goodAnswer));
+    const retry = state.fetchData();
+    expect(state.getSnapshot()).toMatchObject({
+      isLoading: true,
+      dateList: [],
+      predictionList: [],
+    });
+    release();
+    await retry;
+    expect(state.getSnapshot().isLoading).toBe(false);
+  });
+});

@@ -1,0 +1,115 @@
+import { useState } from 'react';
+import { Image, Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import type { PromoContent } from '@/api/predictions';
+import { useLabelTexts } from '@/i18n/InterfaceLanguage';
+import { useServices } from '@/platform/ServicesContext';
+import { colors } from '@/theme/colors';
+import { useColumnScale } from '@/components/PhoneColumn';
+import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
+import { useTextSizes } from '@/a11y/useTextSizes';
+import { CountdownBadge } from './CountdownBadge';
+import { Countdown } from './countdown';
+import { promoPicture } from './promoPictures';
+
+interface Props extends PromoContent {
+  /** A tap outside the card (or the back button). */
+  onClose: () => void;
+}
+
+/** The promotion dialog: a card over a dimmed screen, closed by a tap outside it; it has no button. */
+export function PromotionDialog({ onClose, ...promo }: Props) {
+  const { clock } = useServices();
+  // Made once, so that a redraw neither restarts nor resets the count.
+  const [countdown] = useState(() => Countdown.fromMilliseconds(promo.timeLeftMs, clock));
+  const screen = useScreenSize();
+  const labels = useLabelTexts();
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+      // Named by its title (the web's dialog element).
+      aria-label={promo.title}
+    >
+      <View style={styles.layer}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={labels.close_promotion}
+          onPress={onClose}
+          style={[StyleSheet.absoluteFill, styles.barrier]}
+        />
+        <ContentBox promo={promo} countdown={countdown} screen={screen} />
+      </View>
+    </Modal>
+  );
+}
+
+interface ContentProps {
+  promo: Omit<PromoContent, 'timeLeftMs'>;
+  countdown: Countdown;
+  screen: ScreenSize;
+}
+
+/** The card's greatest height, as a fraction of the screen's. */
+export const PROMO_CARD_MAX_HEIGHT = 0.9;
+const CAPTION_SIZE = 20;
+
+/**
+ * The white card: end caption, countdown, picture, title and description, in one centred column, only as
+ * tall as its children; what does not fit under the height cap scrolls inside the card.
+ */
+function ContentBox({ promo, countdown, screen }: ContentProps) {
+  const textSize = baseTextSize(screen);
+  const { font } = useTextSizes();
+  const columnScale = useColumnScale();
+  return (
+    <View
+      testID="promo-card"
+      style={[
+        styles.card,
+        {
+          width: 0.82 * screen.width,
+          padding: 0.05 * screen.width,
+          maxHeight: PROMO_CARD_MAX_HEIGHT * screen.height,
+        },
+        columnScale,
+      ]}
+    >
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
+        <Text style={[styles.caption, { fontSize: font(CAPTION_SIZE) }]}>{promo.promoEnds}</Text>
+        <CountdownBadge countdown={countdown} />
+        <Image
+          source={promoPicture(promo.image)}
+          resizeMode="contain"
+          style={styles.picture}
+          accessibilityIgnoresInvertColors
+          // The title and the description say what the picture shows.
+          accessible={false}
+          aria-hidden
+        />
+        <Text style={[styles.title, { fontSize: font(textSize) }]}>{promo.title}</Text>
+        <Text style={[styles.description, { fontSize: font(textSize) }]}>{promo.desc}</Text>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // The area outside fills the window: the keyboard's ring goes just inside its edges.
+  barrier: { backgroundColor: colors.dialogScrim, outlineOffset: -6 },
+  card: {
+    backgroundColor: colors.dialogCard,
+    borderRadius: 20,
+    boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: colors.dialogShadow }],
+  },
+  scroller: { flexGrow: 0, flexShrink: 1 },
+  column: { alignItems: 'center' },
+  caption: { fontWeight: '600', textAlign: 'center', color: colors.dialogText },
+  picture: { height: 150, width: '100%', marginVertical: 8 },
+  title: { fontWeight: '600', textAlign: 'center', color: colors.dialogText, marginBottom: 6 },
+  description: { textAlign: 'center', color: colors.dialogText },
+});

@@ -1,0 +1,80 @@
+import { useMemo } from 'react';
+
+import { TOUCH_TARGET } from '@/a11y/touchTarget';
+import { drawnTextSize, fontSizeFor, LABEL_LINE, UNSCALED, type TextScale } from '@/a11y/textSize';
+import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
+import { useTextScale } from '@/a11y/useTextScale';
+
+/** A date tab's inner spacing and border around its label. */
+const TAB_PADDING = 8;
+const TAB_BORDER = 2;
+const STRIP_MARGIN = 20;
+
+/** Every size of the tips screen, as fractions of the window's width W and height H. */
+export interface TipsMeasures {
+  width: number;
+  height: number;
+  /** Left and right margin of the tip cards, the message card and the banner (2% W). */
+  sideMargin: number;
+  /** Base text size (2.1% H). */
+  textSize: number;
+  /** Between the lines of a tip card the gap is `rowGap` − 2 (0.7% H). */
+  rowGap: number;
+  /** Top and bottom margin of the tip cards and of the message card (1.5% H). */
+  cardMargin: number;
+  /** Left and right margin of the message card inside its section (0.7% W). */
+  cardInset: number;
+  sportIconWidth: number;
+  /** Inner margin of a tip card's middle block (1.8% H). */
+  cardPadding: number;
+  teamBoxHeight: number;
+  resultIconWidth: number;
+  /** Height of a date tab's pill: 6% H, or more when its label is drawn larger. */
+  datePillHeight: number;
+  /** Height of the date strip: the pill's, or a touch target's when that is taller. */
+  dateStripHeight: number;
+  /** Margin above and below the strip: 20, less what the touch target adds around the pills. */
+  dateStripMargin: number;
+  /** The `fontSize` that draws a text of `nominal` size at the user's size, never below 12. */
+  font: (nominal: number) => number;
+  /** Height of the banner (10% H). */
+  bannerHeight: number;
+}
+
+export function tipsMeasures(
+  { width, height }: ScreenSize,
+  textScale: TextScale = UNSCALED,
+): TipsMeasures {
+  const textSize = baseTextSize({ width, height });
+  const tabLine = drawnTextSize(textSize, textScale) * LABEL_LINE;
+  const datePillHeight = Math.max(0.06 * height, tabLine + 2 * (TAB_PADDING + TAB_BORDER));
+  const dateStripHeight = Math.max(datePillHeight, TOUCH_TARGET);
+  return {
+    width,
+    height,
+    sideMargin: 0.02 * width,
+    textSize,
+    rowGap: 0.007 * height,
+    cardMargin: 0.015 * height,
+    cardInset: 0.007 * width,
+    sportIconWidth: 0.08 * width,
+    cardPadding: 0.018 * height,
+    teamBoxHeight: 0.045 * height,
+    resultIconWidth: 0.08 * width,
+    datePillHeight,
+    dateStripHeight,
+    dateStripMargin: Math.max(0, STRIP_MARGIN - (dateStripHeight - datePillHeight) / 2),
+    font: (nominal) => fontSizeFor(nominal, textScale),
+    bannerHeight: 0.1 * height,
+  };
+}
+
+/** The measures of this draw; the same object while the window keeps its size, so memoised rows stay. */
+export function useTipsMeasures(): TipsMeasures {
+  const { width, height } = useScreenSize();
+  const { factor, appliedByPlatform } = useTextScale();
+  return useMemo(
+    () => tipsMeasures({ width, height }, { factor, appliedByPlatform }),
+    [width, height, factor, appliedByPlatform],
+  );
+}
