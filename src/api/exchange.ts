@@ -45,8 +45,14 @@ export const DEFAULT_TIMEOUT_MS = 10_000;
 /** The largest answer body read; a larger one fails as `too-large` as soon as the cap is passed. */
 export const ANSWER_SIZE_CAP_BYTES = 8 * 1024 * 1024;
 
+/**
+ * The statuses that send a client elsewhere, as fetch counts them. Other 3xx (a 304 Not Modified, a
+ * 300 Multiple Choices) point nowhere: they fail as any status but 200 does.
+ */
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
 function isRedirectStatus(status: number): boolean {
-  return status >= 300 && status < 400;
+  return REDIRECT_STATUSES.has(status);
 }
 
 function failed<T, F extends ExchangeFailure>(failure: F): Outcome<T, F> {

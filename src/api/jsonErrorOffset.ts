@@ -2,6 +2,9 @@
  * Where a text stops being JSON: the index of the first character a JSON reader cannot take, or the
  * text's length when it ends too soon; null when the whole text is JSON. Engines word their own
  * messages differently (and not all give a place), so the place is found here.
+ *
+ * Nesting is kept on a stack of its own rather than on the call stack: an answer may open a million
+ * arrays, and finding its fault must not overflow.
  */
 export function jsonErrorOffset(text: string): number | null {
   let at = 0;
@@ -68,42 +71,17 @@ export function jsonErrorOffset(text: string): number | null {
     }
   }
 
-  function members(close: string, member: () => void): void {
-    at += 1;
+  /** A member's name and its colon; its value follows. */
+  function memberName(): void {
+    if (text[at] !== '"') fail();
+    string();
     skipSpace();
-    if (text[at] === close) {
-      at += 1;
-      return;
-    }
-    for (;;) {
-      member();
-      skipSpace();
-      if (text[at] === ',') {
-        at += 1;
-        skipSpace();
-        continue;
-      }
-      if (text[at] === close) {
-        at += 1;
-        return;
-      }
-      fail();
-    }
+    expect(':');
   }
 
-  function value(): void {
-    skipSpace();
-    const char = text[at];
-    if (char === '{') {
-      members('}', () => {
-        if (text[at] !== '"') fail();
-        string();
-        skipSpace();
-        expect(':');
-        value();
-      });
-    } else if (char === '[') members(']', value);
-    else if (char === '"') string();
+  /** A value that holds no other: a text, a number, true, false or null. */
+  function scalar(char: string | undefined): void {
+    if (char === '"') string();
     else if (char === 't') expect('true');
     else if (char === 'f') expect('false');
     else if (char === 'n') expect('null');
@@ -111,8 +89,51 @@ export function jsonErrorOffset(text: string): number | null {
     else fail();
   }
 
+  /** The closing marks of the arrays and objects open around `at`, innermost last. */
+  const open: (']' | '}')[] = [];
+
+  /** Reads one value, or opens an array or object; true when a value has just ended. */
+  function valueStart(): boolean {
+    skipSpace();
+    const char = text[at];
+    if (char !== '[' && char !== '{') {
+      scalar(char);
+      return true;
+    }
+    const close = char === '[' ? ']' : '}';
+    at += 1;
+    skipSpace();
+    if (text[at] === close) {
+      at += 1;
+      return true;
+    }
+    open.push(close);
+    if (close === '}') memberName();
+    return false;
+  }
+
+  /** After a value: closes what ends here; true when another value follows, false at the top. */
+  function valueEnd(): boolean {
+    while (open.length > 0) {
+      const close = open[open.length - 1];
+      skipSpace();
+      if (text[at] === ',') {
+        at += 1;
+        skipSpace();
+        if (close === '}') memberName();
+        return true;
+      }
+      if (text[at] !== close) fail();
+      at += 1;
+      open.pop();
+    }
+    return false;
+  }
+
   try {
-    value();
+    for (;;) {
+      if (valueStart() && !valueEnd()) break;
+    }
     skipSpace();
     if (at < text.length) fail();
     return null;

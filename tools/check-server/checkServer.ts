@@ -1,19 +1,28 @@
 // Asks a tips server what the app asks it, and reads each answer with the app's own readers.
 
-import { DEFAULT_TIMEOUT_MS, postFormForJson, type ExchangeFailure } from '../../src/api/exchange';
+import { describeError } from '../../src/api/answerReader';
+import {
+  DEFAULT_TIMEOUT_MS,
+  postFormForJson,
+  type ExchangeFailure,
+  type JsonAnswer,
+  type Outcome,
+} from '../../src/api/exchange';
 import { endpointUrl } from '../../src/api/joinUrl';
 import { POLICY_PATH, policyForm, readPolicyList } from '../../src/api/policy';
 import {
   PREDICTIONS_PATH,
   predictionsForm,
   readPredictionsAnswer,
+  type PredictionsFields,
   type StoredIdentity,
 } from '../../src/api/predictions';
 import type { InterfaceLanguage } from '../../src/i18n/language';
-import type { HttpClient } from '../../src/platform/http/types';
+import type { HttpClient, HttpResponse } from '../../src/platform/http/types';
 import { homeMenuEntries } from '../../src/screen/HomeScreen/HomeState';
-import { describeFailure, describeTimeLeft } from './describe';
-import { tipsWarnings } from './warnings';
+import { corsFault } from './cors';
+import { describeDay, describeFailure, describeTimeLeft, shortText } from './describe';
+import { answerWarnings, SLOW_ANSWER_MS, tipsWarnings } from './warnings';
 
 export const LANGUAGES: readonly InterfaceLanguage[] = ['en', 'fr', 'pt'];
 
@@ -46,18 +55,95 @@ export interface CheckOptions {
   timeoutMs?: number;
   /** How many requests run at once. */
   concurrency?: number;
+  /** The web app's origin: every answer must then allow it in Access-Control-Allow-Origin. */
+  origin?: string;
+  /** An answer slower than this gets a warning; 5 s unless a test says otherwise. */
+  slowAnswerMs?: number;
 }
 
-function offline(base: Omit<CheckResult, 'verdict' | 'summary' | 'warnings'>, reason: string) {
-  return { ...base, verdict: 'offline', summary: 'offline', reason, warnings: [] } as CheckResult;
+/** What the check sees of one exchange, beside what the app's exchange makes of it. */
+interface Seen {
+  /** The answer's headers, once its head has come. */
+  header: ((name: string) => string | null) | null;
+  /** Its body as read, once read. */
+  bytes: Uint8Array | null;
+}
+
+/** The client with the page's Origin on each request, noting each answer's headers and body. */
+function watched(http: HttpClient, origin: string | undefined): { http: HttpClient; seen: Seen } {
+  const seen: Seen = { header: null, bytes: null };
+  const post = async (request: Parameters<HttpClient['post']>[0]): Promise<HttpResponse> => {
+    const headers = origin === undefined ? request.headers : { ...request.headers, origin };
+    const response = await http.post({ ...request, headers });
+    seen.header = (name) => response.header(name);
+    return {
+      status: response.status,
+      isOpaqueRedirect: response.isOpaqueRedirect,
+      header: seen.header,
+      bytes: async (limitBytes) => (seen.bytes = await response.bytes(limitBytes)),
+    };
+  };
+  return { http: { post }, seen };
+}
+
+type AnswerPlace = Pick<CheckResult, 'endpoint' | 'type' | 'language'>;
+
+function offline({ endpoint, type, language }: AnswerPlace, reason: string): CheckResult {
+  return { endpoint, type, language, verdict: 'offline', summary: 'offline', reason, warnings: [] };
 }
 
 function failureResult(
-  base: Pick<CheckResult, 'endpoint' | 'type' | 'language'>,
+  base: AnswerPlace,
   failure: ExchangeFailure,
   timeoutMs: number,
 ): CheckResult {
   return offline(base, describeFailure(failure, timeoutMs));
+}
+
+/**
+ * Adds what holds for any answer (its time, its charset) and, for a web app at `options.origin`, fails
+ * an answer a browser there would not hand to the page.
+ */
+function judged(
+  options: CheckOptions,
+  seen: Seen,
+  elapsedMs: number,
+  outcome: Outcome<JsonAnswer>,
+  result: CheckResult,
+): CheckResult {
+  const warnings = [
+    ...answerWarnings(
+      { contentType: seen.header?.('content-type') ?? null, bytes: seen.bytes, elapsedMs },
+      outcome.ok ? outcome.value : null,
+      options.slowAnswerMs ?? SLOW_ANSWER_MS,
+    ),
+    ...result.warnings,
+  ];
+  const fault =
+    options.origin === undefined || seen.header === null
+      ? null
+      : corsFault(seen.header('access-control-allow-origin'), options.origin);
+  if (fault === null) return { ...result, warnings };
+  const reason = result.verdict === 'offline' ? `${fault}; besides, ${result.reason}` : fault;
+  return { ...offline(result, reason), warnings };
+}
+
+/** Whether the banner or the message card stands above the tips. */
+function shownAbove(fields: PredictionsFields): string {
+  if (fields.showBanner) return 'banner shown (no message)';
+  if (fields.message === undefined) return 'no banner, an empty message card';
+  return `message shown: "${shortText(fields.message)}" (no banner)`;
+}
+
+/** What a ready tips screen shows: its tabs, the one selected, and the banner or the message. */
+function tipsSummary(fields: PredictionsFields): string {
+  const dates = fields.dateList ?? [];
+  const tips = fields.predictionList?.length ?? 0;
+  const parts = [`ready with ${dates.length} dates and ${tips} tips on the first date`];
+  const first = dates[0];
+  if (first) parts.push(`opens on tab "${first.shortDate}" (${describeDay(first.date)})`);
+  parts.push(shownAbove(fields));
+  return parts.join('; ');
 }
 
 async function checkPredictions(
@@ -75,13 +161,29 @@ async function checkPredictions(
     uuid: options.uuid,
     country: '',
   };
-  const outcome = await postFormForJson(options.http, {
+  const watch = watched(options.http, options.origin);
+  const started = performance.now();
+  const outcome = await postFormForJson(watch.http, {
     url: endpointUrl(options.baseUrl, PREDICTIONS_PATH),
     fields: predictionsForm(identity, menuItem, language),
     timeoutMs,
   });
-  if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
+  const elapsedMs = performance.now() - started;
+  return judged(
+    options,
+    watch.seen,
+    elapsedMs,
+    outcome,
+    predictionsResult(base, outcome, timeoutMs),
+  );
+}
 
+function predictionsResult(
+  base: AnswerPlace,
+  outcome: Outcome<JsonAnswer>,
+  timeoutMs: number,
+): CheckResult {
+  if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
   const reading = readPredictionsAnswer(outcome.value.json, { hasStoredCountry: false });
   const warnings = tipsWarnings(outcome.value, reading);
   switch (reading.kind) {
@@ -95,15 +197,13 @@ async function checkPredictions(
         warnings,
       };
     case 'tips': {
-      const dates = reading.fields.dateList ?? [];
-      const tips = reading.fields.predictionList?.length ?? 0;
-      const ready = `ready with ${dates.length} dates and ${tips} tips on the first date`;
+      const ready = tipsSummary(reading.fields);
       if (reading.promo.kind === 'show') {
         const { promo } = reading.promo;
         return {
           ...base,
           verdict: 'promotion',
-          summary: `${ready}, then the promotion "${promo.title}" (${describeTimeLeft(promo.timeLeftMs)})`,
+          summary: `${ready}; then the promotion "${promo.title}" (${describeTimeLeft(promo.timeLeftMs)})`,
           warnings,
         };
       }
@@ -115,11 +215,22 @@ async function checkPredictions(
 async function checkPolicy(options: CheckOptions): Promise<CheckResult> {
   const base = { endpoint: 'policy' as const };
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const outcome = await postFormForJson(options.http, {
+  const watch = watched(options.http, options.origin);
+  const started = performance.now();
+  const outcome = await postFormForJson(watch.http, {
     url: endpointUrl(options.baseUrl, POLICY_PATH),
     fields: policyForm(options.appKey),
     timeoutMs,
   });
+  const elapsedMs = performance.now() - started;
+  return judged(options, watch.seen, elapsedMs, outcome, policyResult(base, outcome, timeoutMs));
+}
+
+function policyResult(
+  base: AnswerPlace,
+  outcome: Outcome<JsonAnswer>,
+  timeoutMs: number,
+): CheckResult {
   if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
   try {
     const paragraphs = readPolicyList(outcome.value.json);
@@ -144,12 +255,24 @@ async function inTurns<T>(jobs: (() => Promise<T>)[], limit: number): Promise<T[
   return results;
 }
 
+/** Whatever an answer holds, it gets its line: a fault of the check itself is reported on it. */
+function guarded(base: AnswerPlace, check: () => Promise<CheckResult>): () => Promise<CheckResult> {
+  return () =>
+    check().catch((error: unknown) =>
+      offline(base, `the check itself failed on this answer: ${describeError(error)}`),
+    );
+}
+
 /** Every entry type of the home menu in every language, then the policy. */
 export async function checkServer(options: CheckOptions): Promise<CheckResult[]> {
   const types = homeMenuEntries('en').map((entry) => entry.type);
   const jobs = types.flatMap((type) =>
-    LANGUAGES.map((language) => () => checkPredictions(options, type, language)),
+    LANGUAGES.map((language) =>
+      guarded({ endpoint: 'predictions', type, language }, () =>
+        checkPredictions(options, type, language),
+      ),
+    ),
   );
-  jobs.push(() => checkPolicy(options));
+  jobs.push(guarded({ endpoint: 'policy' }, () => checkPolicy(options)));
   return inTurns(jobs, options.concurrency ?? 4);
 }

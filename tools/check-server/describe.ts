@@ -33,3 +33,56 @@ export function describeTimeLeft(timeLeftMs: number): string {
   seconds -= minutes * 60;
   return `${days} d ${hours} h ${minutes} min ${seconds} s left`;
 }
+
+const DAY_MS = 86_400_000;
+
+/** The calendar day of a "2026-12-20…" text, in days since 1970; null for any other text. */
+function dayNumber(text: string): number | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const time = Date.UTC(year, month - 1, day);
+  const date = new Date(time);
+  if (date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return null;
+  return time / DAY_MS;
+}
+
+/** A date key with how far it lies from `today` (the check's own local day): "2026-12-18, 2 days ago". */
+export function describeDay(date: string, today: Date = new Date()): string {
+  const day = dayNumber(date);
+  if (day === null) return date;
+  const days = day - Date.UTC(today.getFullYear(), today.getMonth(), today.getDate()) / DAY_MS;
+  if (days === 0) return `${date}, today`;
+  const count = `${Math.abs(days)} ${Math.abs(days) === 1 ? 'day' : 'days'}`;
+  return `${date}, ${days < 0 ? `${count} ago` : `in ${count}`}`;
+}
+
+/** A server text cut to a line's worth. */
+export function shortText(text: string, length = 60): string {
+  return text.length <= length ? text : `${text.slice(0, length - 1)}…`;
+}
+
+/** Server text made safe for a terminal: control characters written as escapes (\n, \u001b). */
+export function escapeControls(text: string): string {
+  return text.replace(CONTROLS, (char) => ESCAPES[char] ?? unicodeEscape(char));
+}
+
+/**
+ * JSON made as safe: JSON.stringify escapes C0 controls itself but leaves DEL, C1 controls and the marks
+ * below as they are; they stand only inside strings, where an escape reads the same.
+ */
+export function escapeJsonControls(json: string): string {
+  return json.replace(NON_C0_CONTROLS, unicodeEscape);
+}
+
+// DEL and the C1 controls, and the separators and direction marks that reorder or break a line.
+const NON_C0 = '\\u007f-\\u009f\\u2028\\u2029\\u200e\\u200f\\u202a-\\u202e\\u2066-\\u2069';
+const NON_C0_CONTROLS = new RegExp(`[${NON_C0}]`, 'g');
+// And the C0 controls.
+const CONTROLS = new RegExp(`[\\u0000-\\u001f${NON_C0}]`, 'g');
+
+const ESCAPES: Readonly<Record<string, string>> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+function unicodeEscape(char: string): string {
+  return `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`;
+}

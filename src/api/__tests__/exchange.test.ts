@@ -207,6 +207,23 @@ describe('answers that are never read', () => {
     });
   });
 
+  test.each([300, 304])(
+    'a %i points nowhere: it fails by its status, not as a redirect',
+    async (status) => {
+      const http: HttpClient = {
+        post: async () => ({
+          status,
+          isOpaqueRedirect: false,
+          header: () => null,
+          bytes: async () => new Uint8Array(0),
+        }),
+      };
+      const outcome = await postFormForJson(http, policyForm);
+      expect(outcome).toEqual({ ok: false, failure: { kind: 'status', status } });
+      if (!outcome.ok) expect(failureLogLine(outcome.failure)).toBe('Failed to load post');
+    },
+  );
+
   test("a browser's opaque redirect hides its status and target", async () => {
     const http: HttpClient = {
       post: async () => ({

@@ -25,7 +25,8 @@ async function check(scenario: ScenarioName, ...flags: string[]) {
   // A short limit only where the server is meant to be late: a cold run may be slow elsewhere.
   const limit = scenario === 'slow' || scenario === 'hang' ? ['--timeout-ms', '300'] : [];
   const status = await runCheck([server.url, ...limit, ...flags], (line) => lines.push(line));
-  const answerLines = lines.filter((line) => !line.startsWith(' '));
+  // An answer's own lines: its warnings are indented, and the run's notes come before the count.
+  const answerLines = lines.filter((line) => !/^( |hint: |warning: )/.test(line));
   return { status, lines, answerLines };
 }
 
@@ -34,16 +35,26 @@ const everyEntry = ['safe_vip', 'mixed_vip', 'jumbo_vip', 'safe_free', 'mixed_fr
 );
 
 test.each<[ScenarioName, number, RegExp, RegExp]>([
-  ['normal', 0, /^ready with 5 dates and \d+ tips on the first date$/, /^ready with 5 paragraphs$/],
-  ['banner', 0, /^ready with 5 dates/, /^ready/],
+  [
+    'normal',
+    0,
+    /^ready with 5 dates and \d+ tips on the first date; opens on tab ".+" \(\d{4}-\d{2}-\d{2}, [^)]+\); message shown: ".+" \(no banner\)$/,
+    /^ready with 5 paragraphs$/,
+  ],
+  ['banner', 0, /^ready with 5 dates.*; banner shown \(no message\)$/, /^ready/],
   ['update', 0, /^the update prompt ".+" \(store id "com\.kelvora\.tips"\)$/, /^ready/],
   [
     'promo',
     0,
-    /^ready with 5 dates and \d+ tips on the first date, then the promotion ".+" \(1 d 2 h 3 min 40 s left\)$/,
+    /^ready with 5 dates and \d+ tips on the first date; .+; then the promotion ".+" \(1 d 2 h 3 min 40 s left\)$/,
     /^ready/,
   ],
-  ['empty', 0, /^ready with 0 dates and 0 tips on the first date$/, /^ready with 0 paragraphs$/],
+  [
+    'empty',
+    0,
+    /^ready with 0 dates and 0 tips on the first date; message shown: ".+" \(no banner\)$/,
+    /^ready with 0 paragraphs$/,
+  ],
   ['latin1', 0, /^ready with 5 dates/, /^ready with 5 paragraphs$/],
   ['error', 1, /^offline: status 500$/, /^offline: status 500$/],
   [
@@ -78,7 +89,7 @@ test('warns about what the app shows oddly in a normal answer', async () => {
   const { lines } = await check('normal');
   // The demo's fixtures hold Hockey tips, which the cards show without a sport icon.
   expect(lines).toContainEqual(
-    expect.stringMatching(/warning: sport "Hockey" has no icon \(\d+ tips?\)$/),
+    expect.stringMatching(/warning: sport "Hockey" has no icon \(\d+ tips? over all dates\)$/),
   );
 });
 
@@ -168,9 +179,15 @@ describe('the contract page examples', () => {
   });
 
   test.each<[ScenarioName, RegExp]>([
-    ['example-tips', /^ready with 2 dates and 2 tips on the first date$/],
+    [
+      'example-tips',
+      /^ready with 2 dates and 2 tips on the first date; opens on tab "Today" \(2026-12-20, [^)]+\); message shown: "Today's safest picks\." \(no banner\)$/,
+    ],
     ['example-update', /^the update prompt "New version" \(store id "com\.kelvora\.tips"\)$/],
-    ['example-promo', /then the promotion "VIP week" \(1 d 2 h 3 min 40 s left\)$/],
+    [
+      'example-promo',
+      /; banner shown \(no message\); then the promotion "VIP week" \(1 d 2 h 3 min 40 s left\)$/,
+    ],
   ])('the app reads %s as the page says, without a warning', async (scenario, summary) => {
     const { status, lines } = await check(scenario);
     expect(status).toBe(0);
