@@ -35,6 +35,7 @@ module.exports = {
       moduleNameMapper,
       testMatch: [
         '<rootDir>/tools/**/__tests__/**/*.test.ts',
+        '<rootDir>/bench/**/__tests__/**/*.test.ts',
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         // The codecs lean on the runtime's TextDecoder and encodeURIComponent: Expo's own under the

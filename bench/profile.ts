@@ -2,13 +2,12 @@
 // profile (.cpuprofile) and a Chromium trace (.json), both for Chrome's DevTools Performance panel.
 import type { Browser, Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { tapDate, type TipsAnswer } from './measure';
+import { OUTPUT } from './output';
 import { freshPage, type TipsPage } from './pages';
 
-const OUTPUT = process.env.BENCH_OUTPUT ?? path.join(tmpdir(), 'kelvora-bench');
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',

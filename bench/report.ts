@@ -1,31 +1,12 @@
-// How the benchmark prints its figures: medians side by side with the floor, ratios and goals.
+// How the benchmark prints its figures: the bytes of a first visit, the scroll check and Lighthouse's
+// runs in detail, then the table of every figure beside its reference, with its ratio and goal.
+import { LIGHTHOUSE_METRICS, type LighthouseRun } from './lighthouse';
 import type { ScrollCheck } from './scroll';
+import { tableLines, type Row } from './table';
 import { BYTE_KINDS, type ByteKind, type KindBytes } from './visitBytes';
-
-export interface Figure {
-  label: string;
-  unit: 'ms' | 'MB';
-  app: number[];
-  floor: number[];
-  /** The largest ratio to the floor the app aims at; none for figures only shown. */
-  goal?: number;
-}
 
 /** Frames of the scroll check should take less main-thread time than this. */
 export const FRAME_GOAL_MS = 16;
-
-export function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-function spread(values: readonly number[], unit: string): string {
-  const low = Math.min(...values).toFixed(1);
-  const high = Math.max(...values).toFixed(1);
-  return `${median(values).toFixed(1)} ${unit} (${low}-${high})`;
-}
 
 const bytes = (value: number) => `${value.toLocaleString('en-US')} B`;
 
@@ -49,22 +30,9 @@ export function printVisitBytes(totals: Record<ByteKind, KindBytes>): void {
   );
 }
 
-export function printFigures(figures: readonly Figure[]): void {
-  const width = Math.max(...figures.map((figure) => figure.label.length));
-  console.log(
-    `\n${'figure'.padEnd(width)}  ${'Kelvora'.padEnd(24)}${'floor'.padEnd(24)}ratio   goal`,
-  );
-  for (const figure of figures) {
-    const ratio = median(figure.app) / median(figure.floor);
-    const goal =
-      figure.goal === undefined
-        ? ''
-        : `<= x${figure.goal} ${ratio <= figure.goal ? 'met' : 'NOT MET'}`;
-    console.log(
-      `${figure.label.padEnd(width)}  ${spread(figure.app, figure.unit).padEnd(24)}` +
-        `${spread(figure.floor, figure.unit).padEnd(24)}x${ratio.toFixed(2).padEnd(6)} ${goal}`,
-    );
-  }
+export function printTable(rows: readonly Row[]): void {
+  console.log('');
+  for (const line of tableLines(rows)) console.log(line);
 }
 
 export function printScroll(check: ScrollCheck): void {
@@ -80,4 +48,16 @@ export function printScroll(check: ScrollCheck): void {
       `p95 ${check.p95FrameWorkMs.toFixed(1)} ms (goal < ${FRAME_GOAL_MS} ms: ${met}); ` +
       `frame interval p95 ${check.p95FrameIntervalMs.toFixed(1)} ms`,
   );
+}
+
+export function printLighthouse(runs: readonly LighthouseRun[]): void {
+  console.log(
+    '\nLighthouse, mobile (its default: simulated slow 4G, CPU slowed 4 times), home page:',
+  );
+  runs.forEach((run, index) => {
+    const metrics = Object.entries(LIGHTHOUSE_METRICS)
+      .map(([id, name]) => `${name} ${run.metrics[id as keyof typeof LIGHTHOUSE_METRICS] ?? '?'}`)
+      .join(', ');
+    console.log(`  run ${index + 1}: performance ${run.score} (${metrics})`);
+  });
 }

@@ -1,7 +1,8 @@
 // Serves the exported web site on loopback for the browser suite and the benchmark.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,15 +17,34 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-export function serveStatic(directory: string, port: number): Promise<Server> {
+export interface StaticOptions {
+  /** Compress every answer with gzip -9 for clients that accept it, as a production host would. */
+  gzip?: boolean;
+}
+
+/** Port 0 takes any free one: read it from the server's address(). */
+export function serveStatic(
+  directory: string,
+  port: number,
+  { gzip = false }: StaticOptions = {},
+): Promise<Server> {
   const root = resolve(directory);
+  const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
     const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(root, pathname));
     if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
-    response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (gzip && /\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) {
+      let body = compressed.get(file);
+      if (!body) compressed.set(file, (body = gzipSync(readFileSync(file), { level: 9 })));
+      response.writeHead(200, { 'content-type': type, 'content-encoding': 'gzip' });
+      response.end(body);
+      return;
+    }
+    response.writeHead(200, { 'content-type': type });
     createReadStream(file).pipe(response);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));

@@ -25,6 +25,7 @@ export const scenarioNames = [
   'bench-20',
   'bench-2000',
   'bench-taps',
+  'bench-20-twice',
   'bench-10000',
   'latin1',
   'redirect',

@@ -131,6 +131,7 @@ test.each([
   ['bench-20', 1, 20],
   ['bench-2000', 1, 2000],
   ['bench-taps', 2, 20],
+  ['bench-20-twice', 2, 20],
   ['bench-10000', 1, 10_000],
 ] as const)(
   '%s offers %i dates, the first holding the expected number of tips',

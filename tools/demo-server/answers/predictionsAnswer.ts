@@ -46,6 +46,8 @@ function layoutFor(scenario: ScenarioName): [string, DayLayout] {
       return ['bench-2000', { offsets: [0], tipCounts: [2000] }];
     case 'bench-taps':
       return ['bench-taps', { offsets: [0, 1], tipCounts: [20, 2000] }];
+    case 'bench-20-twice':
+      return ['bench-20-twice', { offsets: [0, 1], tipCounts: [20, 20] }];
     case 'bench-10000':
       return ['bench-10000', { offsets: [0], tipCounts: [10_000] }];
     default:
