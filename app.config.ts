@@ -45,6 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Kelvora',
     slug: 'kelvora',
+    // Links kelvora://… open the app (Android gets a VIEW intent filter for the scheme).
+    scheme: 'kelvora',
     version: release.versionName,
     orientation: 'portrait',
     icon: './assets/icon.png',
@@ -55,7 +57,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: brandColor,
       },
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The installation UUID and user id live in the preference store: restored from a backup onto
+      // another device, two installs would share one identity.
+      allowBackup: false,
+      permissions: [
+        'android.permission.POST_NOTIFICATIONS',
+        // Android 7.x (minSdk 24) vibrates for a notification only if the app holds VIBRATE; from
+        // Android 8 the notification channel decides without it.
+        'android.permission.VIBRATE',
+      ],
+      // Asked for by the native template or by libraries, never used by the app: removed at manifest merge.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: {
