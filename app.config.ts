@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withDangerousMod } from 'expo/config-plugins';
 
-// JSON, not TypeScript modules: the config loader cannot import the app's .ts files.
+// JSON and plain JavaScript, not TypeScript modules: the config loader cannot import .ts files.
+import { assertTipsServerReachable } from './plugins/tipsServerCheck';
 import release from './src/config/release.json';
 import palette from './src/theme/palette.json';
 
@@ -41,6 +42,9 @@ function withoutFirebaseNote(config: ExpoConfig): ExpoConfig {
  * GOOGLE_SERVICES_JSON is the path of the Firebase project's google-services.json for Android builds.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // An Android release bundle with an http:// tips server other than loopback stops here: the release
+  // manifest allows no cleartext traffic, so the app could never reach its server.
+  assertTipsServerReachable(process.env, process.argv);
   const appConfig: ExpoConfig = {
     ...config,
     name: 'Kelvora',
