@@ -1,7 +1,7 @@
 // Serves the exported web site on loopback for the browser suite and the benchmark.
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -16,12 +16,36 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
+function answerText(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(`${text}\n`);
+}
+
+/** The request's path, decoded; null when it holds a bad percent escape or a NUL. */
+function requestPath(url: string | undefined): string | null {
+  try {
+    const pathname = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    return pathname.includes('\0') ? null : pathname;
+  } catch {
+    return null;
+  }
+}
+
 export function serveStatic(directory: string, port: number): Promise<Server> {
   const root = resolve(directory);
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, pathname));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    const pathname = requestPath(request.url);
+    if (pathname === null) {
+      answerText(response, 400, 'bad request path');
+      return;
+    }
+    let file = join(root, pathname);
+    // A name that climbs out of the folder (an escaped "../") is no file of the site.
+    if (file !== root && !file.startsWith(root + sep)) {
+      answerText(response, 404, 'not found');
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
       file = join(root, 'index.html');
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
