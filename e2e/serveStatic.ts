@@ -1,5 +1,6 @@
-// Serves the exported web site on loopback for the browser suite and the benchmark.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// Serves the exported web site on loopback for the browser suite and the benchmark, as a web host of the
+// single-page app must: its files as files, and index.html for the app's own paths.
+import { createReadStream, statSync } from 'node:fs';
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
@@ -14,6 +15,7 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 function answerText(response: ServerResponse, status: number, text: string): void {
@@ -45,11 +47,19 @@ export function serveStatic(directory: string, port: number): Promise<Server> {
       answerText(response, 404, 'not found');
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      // A path without an extension is one of the app's pages (/tips/<type>, /privacy, …); a missing
+      // file with one (a script, a picture) is not found rather than a page.
+      if (extname(pathname) !== '') {
+        answerText(response, 404, 'not found');
+        return;
+      }
       file = join(root, 'index.html');
     }
     response.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

@@ -12,6 +12,9 @@ const site = path.join(parent, 'dist');
 mkdirSync(path.join(site, 'icons'), { recursive: true });
 writeFileSync(path.join(site, 'index.html'), '<!doctype html><title>app</title>');
 writeFileSync(path.join(site, 'icons', 'icon-192.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+writeFileSync(path.join(site, 'robots.txt'), 'User-agent: *\n');
+mkdirSync(path.join(site, '_expo', 'static', 'js', 'web'), { recursive: true });
+writeFileSync(path.join(site, '_expo', 'static', 'js', 'web', 'index-1a2b.js'), 'run();');
 mkdirSync(path.join(parent, 'dist-secret'));
 writeFileSync(path.join(parent, 'dist-secret', 'secret.txt'), 'secret');
 
@@ -77,3 +80,31 @@ test.each(['/%E0%A4%A', '/%', '/icons/%ZZ.png', '/a%00b'])(
 test('an escaped name inside the site is served', async () => {
   expect(await get('/icons%2Ficon-192.png')).toMatchObject({ status: 200, type: 'image/png' });
 });
+
+const page = {
+  status: 200,
+  type: 'text/html; charset=utf-8',
+  body: '<!doctype html><title>app</title>',
+};
+
+test.each(['/', '/tips/safe_free', '/tips/jumbo_vip/', '/privacy', '/terms', '/icons', '/a/b/c'])(
+  'the app path %s gets the page',
+  async (urlPath) => {
+    expect(await get(urlPath)).toEqual(page);
+  },
+);
+
+test.each([
+  ['/robots.txt', 'text/plain; charset=utf-8', 'User-agent: *\n'],
+  ['/_expo/static/js/web/index-1a2b.js', 'text/javascript; charset=utf-8', 'run();'],
+  ['/index.html', 'text/html; charset=utf-8', page.body],
+])('the file %s is served as itself', async (urlPath, type, body) => {
+  expect(await get(urlPath)).toEqual({ status: 200, type, body });
+});
+
+test.each(['/missing.js', '/icons/missing.png', '/tips/safe_free/index-1a2b.js', '/favicon.ico'])(
+  'the missing file %s is not found',
+  async (urlPath) => {
+    expect(await get(urlPath)).toMatchObject({ status: 404, type: 'text/plain; charset=utf-8' });
+  },
+);
