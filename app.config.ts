@@ -1,7 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { WarningAggregator, withDangerousMod } from 'expo/config-plugins';
 
-// JSON, not TypeScript modules: the config loader cannot import the app's .ts files.
+// JSON and plain JavaScript, not TypeScript modules: the config loader cannot import .ts files.
+import { assertTipsServerReachable } from './plugins/tipsServerCheck';
 import release from './src/config/release.json';
 import palette from './src/theme/palette.json';
 
@@ -41,10 +42,15 @@ function withoutFirebaseNote(config: ExpoConfig): ExpoConfig {
  * GOOGLE_SERVICES_JSON is the path of the Firebase project's google-services.json for Android builds.
  */
 export default ({ config }: ConfigContext): ExpoConfig => {
+  // An Android release bundle with an http:// tips server other than loopback stops here: the release
+  // manifest allows no cleartext traffic, so the app could never reach its server.
+  assertTipsServerReachable(process.env, process.argv);
   const appConfig: ExpoConfig = {
     ...config,
     name: 'Kelvora',
     slug: 'kelvora',
+    // Links kelvora://… open the app (Android gets a VIEW intent filter for the scheme).
+    scheme: 'kelvora',
     version: release.versionName,
     orientation: 'portrait',
     icon: './assets/icon.png',
@@ -55,7 +61,21 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         foregroundImage: './assets/adaptive-icon.png',
         backgroundColor: brandColor,
       },
-      permissions: ['android.permission.POST_NOTIFICATIONS'],
+      // The installation UUID and user id live in the preference store: restored from a backup onto
+      // another device, two installs would share one identity.
+      allowBackup: false,
+      permissions: [
+        'android.permission.POST_NOTIFICATIONS',
+        // Android 7.x (minSdk 24) vibrates for a notification only if the app holds VIBRATE; from
+        // Android 8 the notification channel decides without it.
+        'android.permission.VIBRATE',
+      ],
+      // Asked for by the native template or by libraries, never used by the app: removed at manifest merge.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
       ...(googleServicesFile ? { googleServicesFile } : {}),
     },
     web: {

@@ -13,6 +13,8 @@ const locales = [
 
 export default defineConfig({
   testDir: './e2e',
+  // e2e/__tests__ holds Jest tests of the suite's own servers.
+  testMatch: '**/*.spec.ts',
   outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   // The demo server holds one scenario at a time, so tests take turns.
   workers: 1,

@@ -1,8 +1,7 @@
 // The benchmark's own web build, made against its demo server's address and reused while the app is
 // unchanged.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const SOURCES = ['src', 'assets', 'index.ts', 'app.config.ts', 'babel.config.js', 'package.json'];
@@ -46,9 +45,7 @@ export function ensureWebBuild(
     return `reused ${dist}`;
   }
 
-  // Metro's cache can keep EXPO_PUBLIC_ values inlined by another build: give this build its own.
-  const cacheRoot = path.join(tmpdir(), 'kelvora-bench-metro');
-  mkdirSync(cacheRoot, { recursive: true });
+  // Metro's cache is keyed on the EXPO_PUBLIC_* values (metro.config.js), so it may serve this build too.
   const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', dist], {
     cwd: root,
@@ -57,7 +54,6 @@ export function ensureWebBuild(
       EXPO_OFFLINE: '1',
       EXPO_UNSTABLE_HEADLESS: '1',
       EXPO_PUBLIC_TIPS_SERVER_URL: serverUrl,
-      TMPDIR: cacheRoot,
     },
     encoding: 'utf8',
     timeout: BUILD_TIMEOUT_MS,

@@ -1,7 +1,8 @@
-// Serves the exported web site on loopback for the browser suite and the benchmark.
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+// Serves the exported web site on loopback for the browser suite and the benchmark, as a web host of the
+// single-page app must: its files as files, and index.html for the app's own paths.
+import { createReadStream, readFileSync, statSync } from 'node:fs';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
@@ -15,11 +16,27 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 export interface StaticOptions {
   /** Compress every answer with gzip -9 for clients that accept it, as a production host would. */
   gzip?: boolean;
+}
+
+function answerText(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' });
+  response.end(`${text}\n`);
+}
+
+/** The request's path, decoded; null when it holds a bad percent escape or a NUL. */
+function requestPath(url: string | undefined): string | null {
+  try {
+    const pathname = decodeURIComponent(new URL(url ?? '/', 'http://localhost').pathname);
+    return pathname.includes('\0') ? null : pathname;
+  } catch {
+    return null;
+  }
 }
 
 /** Port 0 takes any free one: read it from the server's address(). */
@@ -31,9 +48,24 @@ export function serveStatic(
   const root = resolve(directory);
   const compressed = new Map<string, Buffer>();
   const server = createServer((request, response) => {
-    const pathname = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(root, pathname));
-    if (!file.startsWith(root) || !existsSync(file) || statSync(file).isDirectory()) {
+    const pathname = requestPath(request.url);
+    if (pathname === null) {
+      answerText(response, 400, 'bad request path');
+      return;
+    }
+    let file = join(root, pathname);
+    // A name that climbs out of the folder (an escaped "../") is no file of the site.
+    if (file !== root && !file.startsWith(root + sep)) {
+      answerText(response, 404, 'not found');
+      return;
+    }
+    if (!statSync(file, { throwIfNoEntry: false })?.isFile()) {
+      // A path without an extension is one of the app's pages (/tips/<type>, /privacy, …); a missing
+      // file with one (a script, a picture) is not found rather than a page.
+      if (extname(pathname) !== '') {
+        answerText(response, 404, 'not found');
+        return;
+      }
       file = join(root, 'index.html');
     }
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
@@ -45,7 +77,9 @@ export function serveStatic(
       return;
     }
     response.writeHead(200, { 'content-type': type });
-    createReadStream(file).pipe(response);
+    createReadStream(file)
+      .on('error', () => response.destroy())
+      .pipe(response);
   });
   return new Promise((done) => server.listen(port, '127.0.0.1', () => done(server)));
 }

@@ -49,3 +49,16 @@ test.describe('installable web app', () => {
     }
   });
 });
+
+test.describe('single-page site', () => {
+  test("the app's own paths open the app, whose files load from the site's root", async ({
+    page,
+  }) => {
+    for (const path of ['/tips/safe_free', '/privacy', '/terms']) {
+      const response = await page.goto(path);
+      expect(response?.status(), path).toBe(200);
+      await expect(page.getByText('Kelvora', { exact: true }), path).toBeVisible();
+    }
+    expect((await page.request.get('/tips/safe_free/missing.js')).status()).toBe(404);
+  });
+});

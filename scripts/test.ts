@@ -4,6 +4,7 @@ import { existsSync, mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST, E2E_SERVER_URL } from '../e2e/ports';
+import { addressVerdict } from '../tools/bundle-budget/addresses';
 import { androidVerdicts, webVerdicts, type Verdict } from '../tools/bundle-budget/budget';
 
 const OUTPUT = '.test-output';
@@ -77,16 +78,41 @@ if (!jestOk && (!jest || jest.numFailedTests + jest.numRuntimeErrorTestSuites ==
   total.failed += 1;
 }
 
-// --clear: Metro's cache can keep an EXPO_PUBLIC_* value inlined by an earlier build.
+// No --clear: Metro's cache (in node_modules/.cache/metro) is keyed on the EXPO_PUBLIC_* values.
 const built = check(
   'web build for the browser suite',
   'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'],
+  ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST],
   { ...expoEnv, EXPO_PUBLIC_TIPS_SERVER_URL: E2E_SERVER_URL },
 );
 if (built) {
   console.log('\n=== byte budgets of the web export');
   budgets(webVerdicts(E2E_DIST));
+
+  // A second build for another tips server, right after the first and on the same cache: each must
+  // hold its own address only.
+  const otherServerUrl = 'https://tips.kelvora.test';
+  const otherDist = join(OUTPUT, 'web-other-server');
+  const otherBuilt = run(
+    'web build for another tips server',
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', otherDist],
+    { ...expoEnv, EXPO_PUBLIC_TIPS_SERVER_URL: otherServerUrl },
+  );
+  const title = 'each web build holds its own tips server address';
+  if (otherBuilt) {
+    const verdicts = [
+      addressVerdict(title, E2E_DIST, E2E_SERVER_URL, [otherServerUrl]),
+      addressVerdict(title, otherDist, otherServerUrl, [E2E_SERVER_URL]),
+    ];
+    record(
+      title,
+      verdicts.every((verdict) => verdict.isWithin),
+      verdicts.map((verdict) => verdict.detail).join('; '),
+    );
+  } else {
+    record(title, false, 'the second build failed');
+  }
 
   const e2eOutput = join(OUTPUT, 'e2e.json');
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test'], {
@@ -108,7 +134,7 @@ const androidDist = join(OUTPUT, 'android-export');
 const androidBuilt = check(
   'Android bundle',
   'npx',
-  ['expo', 'export', '--platform', 'android', '--output-dir', androidDist, '--clear'],
+  ['expo', 'export', '--platform', 'android', '--output-dir', androidDist],
   expoEnv,
 );
 if (androidBuilt) {

@@ -2,7 +2,10 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Sent on every answer so that a web build served from another loopback port may call the server. */
+/**
+ * Sent on the answers of the app's endpoints (and their files) so that a web build served from another
+ * loopback port may call the server. The control endpoints send none: no web page may read them.
+ */
 export const corsHeaders = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
@@ -23,15 +26,22 @@ export function encodeLatin1(text: string): Buffer {
   return bytes;
 }
 
+export interface SendOptions {
+  /** A HEAD answer: the headers only. */
+  headOnly?: boolean;
+  /** Whether other origins may read the answer (true by default). */
+  isOpenToOrigins?: boolean;
+}
+
 export function sendBytes(
   res: ServerResponse,
   status: number,
   contentType: string,
   body: Buffer,
-  headOnly = false,
+  { headOnly = false, isOpenToOrigins = true }: SendOptions = {},
 ): void {
   res.writeHead(status, {
-    ...corsHeaders,
+    ...(isOpenToOrigins ? corsHeaders : {}),
     'Content-Type': contentType,
     'Content-Length': String(body.length),
     'Cache-Control': 'no-store',
@@ -44,17 +54,18 @@ export function sendJson(
   status: number,
   value: unknown,
   encoding: BodyEncoding = 'utf-8',
+  options: SendOptions = {},
 ): void {
   const text = JSON.stringify(value);
   switch (encoding) {
     case 'latin1':
-      sendBytes(res, status, 'application/json', encodeLatin1(text));
+      sendBytes(res, status, 'application/json', encodeLatin1(text), options);
       return;
     case 'utf-8-no-charset':
-      sendBytes(res, status, 'application/json', Buffer.from(text, 'utf8'));
+      sendBytes(res, status, 'application/json', Buffer.from(text, 'utf8'), options);
       return;
     case 'utf-8':
-      sendBytes(res, status, 'application/json; charset=utf-8', Buffer.from(text, 'utf8'));
+      sendBytes(res, status, 'application/json; charset=utf-8', Buffer.from(text, 'utf8'), options);
   }
 }
 
@@ -63,8 +74,16 @@ export function sendError(
   status: number,
   error: string,
   detail?: string,
+  options: SendOptions = {},
 ): void {
-  sendJson(res, status, detail === undefined ? { error } : { error, detail });
+  sendJson(res, status, detail === undefined ? { error } : { error, detail }, 'utf-8', options);
+}
+
+/** The media type of the request's body, lower case, without its parameters; null when none is given. */
+export function mediaType(req: IncomingMessage): string | null {
+  const value = headerText(req, 'content-type');
+  if (value === null) return null;
+  return value.split(';')[0]!.trim().toLowerCase();
 }
 
 const maxBodyBytes = 1_000_000;

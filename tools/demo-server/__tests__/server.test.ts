@@ -363,6 +363,59 @@ describe('control endpoints and CORS', () => {
     );
   });
 
+  test.each([
+    ['GET', '/__control/requests'],
+    ['DELETE', '/__control/requests'],
+    ['GET', '/__control/scenario'],
+    ['OPTIONS', '/__control/scenario'],
+    ['OPTIONS', '/__control/requests'],
+  ])('%s %s is closed to other origins', async (method, urlPath) => {
+    const response = await fetch(`${server.url}${urlPath}`, {
+      method,
+      headers: {
+        origin: 'http://127.0.0.1:8081',
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'content-type',
+      },
+    });
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(response.headers.get('access-control-allow-headers')).toBeNull();
+    if (method === 'OPTIONS') expect(response.status).toBe(405);
+  });
+
+  test('the scenario is switched by a JSON body, with its charset or without', async () => {
+    const response = await fetch(`${server.url}/__control/scenario`, {
+      method: 'POST',
+      headers: { 'content-type': 'Application/JSON; charset=utf-8' },
+      body: JSON.stringify({ scenario: 'promo' }),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect(await response.json()).toEqual({ scenario: 'promo' });
+    expect((await useScenario('banner')).status).toBe(200);
+    expect((await (await fetch(`${server.url}/__control/scenario`)).json()).scenario).toBe(
+      'banner',
+    );
+  });
+
+  test.each([
+    ['text/plain', 'text/plain;charset=UTF-8'],
+    ['a form', 'application/x-www-form-urlencoded'],
+    ['no content type', null],
+  ])('a scenario sent as %s gets 415 and changes nothing', async (_title, contentType) => {
+    const response = await fetch(`${server.url}/__control/scenario`, {
+      method: 'POST',
+      headers: contentType === null ? {} : { 'content-type': contentType },
+      // A Blob without a type: fetch adds no content type of its own.
+      body: new Blob([JSON.stringify({ scenario: 'promo' })]),
+    });
+    expect(response.status).toBe(415);
+    expect(response.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await (await fetch(`${server.url}/__control/scenario`)).json()).scenario).toBe(
+      'normal',
+    );
+  });
+
   test('files outside the public folder are not served', async () => {
     const response = await fetch(`${server.url}/public/..%2F..%2Fetc%2Fpasswd`);
     expect(response.status).toBe(404);

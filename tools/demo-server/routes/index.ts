@@ -1,4 +1,4 @@
-// Sends each request to its handler; every answer carries the CORS headers.
+// Sends each request to its handler; every answer but the control endpoints' carries the CORS headers.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -15,6 +15,8 @@ export function createRouter(context: ServerContext) {
   async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
     const method = req.method ?? 'GET';
     const path = new URL(req.url ?? '/', 'http://localhost').pathname;
+    // First, so that a preflight to a control endpoint gets its 405 without CORS headers.
+    if (await handleControl(context, method, path, req, res)) return;
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders);
       res.end();
@@ -34,7 +36,6 @@ export function createRouter(context: ServerContext) {
       sendJson(res, 200, { showBanner: false, message: 'You followed a redirect' });
       return;
     }
-    if (await handleControl(context, method, path, req, res)) return;
     const isRead = method === 'GET' || method === 'HEAD';
     if (isRead && path.startsWith(publicPrefix)) {
       await servePublicFile(context.publicDir, path, res, method === 'HEAD');

@@ -47,7 +47,7 @@ export async function servePublicFile(
     if (!(await stat(file)).isFile()) throw new Error('not a file');
     const body = await readFile(file);
     const type = contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    sendBytes(res, 200, type, body, headOnly);
+    sendBytes(res, 200, type, body, { headOnly });
   } catch {
     sendError(res, 404, 'not found', `${relative} is not in the public folder`);
   }
@@ -75,5 +75,5 @@ a { color: #add7f6; }
 `;
 
 export function serveOfferPage(res: ServerResponse, headOnly: boolean): void {
-  sendBytes(res, 200, 'text/html; charset=utf-8', Buffer.from(offerPage, 'utf8'), headOnly);
+  sendBytes(res, 200, 'text/html; charset=utf-8', Buffer.from(offerPage, 'utf8'), { headOnly });
 }
