@@ -37,7 +37,9 @@ test.describe('installable web app', () => {
       orientation: 'portrait',
     });
     const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
-    expect(installabilityErrors).toEqual([]);
+    // The test's browser context is off the record, which newer Chromium builds report as a fault of
+    // their own; a user's browser window is not.
+    expect(installabilityErrors.filter(({ errorId }) => errorId !== 'in-incognito')).toEqual([]);
 
     const sizes = manifest.icons.map((icon) => icon.sizes);
     expect(sizes).toEqual(expect.arrayContaining(['192x192', '512x512']));
