@@ -9,6 +9,7 @@ import {
   asArray,
   asObject,
   describeError,
+  errorMessage,
   flag,
   has,
   integer,
@@ -104,8 +105,7 @@ export function decodePredictions(
     } catch (error) {
       // The place of the faulty tip, for whoever reads the log; the cause keeps its kind.
       const place = `"predictions" of ${date} item ${index + 1}`;
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new AnswerShapeError(`${place}: ${reason}`, { cause: error });
+      throw new AnswerShapeError(`${place}: ${errorMessage(error)}`, { cause: error });
     }
   });
   return into;

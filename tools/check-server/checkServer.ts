@@ -1,5 +1,6 @@
 // Asks a tips server what the app asks it, and reads each answer with the app's own readers.
 
+import { errorMessage } from '../../src/api/answerReader';
 import { DEFAULT_TIMEOUT_MS, postFormForJson, type ExchangeFailure } from '../../src/api/exchange';
 import { endpointUrl } from '../../src/api/joinUrl';
 import { POLICY_PATH, policyForm, readPolicyList } from '../../src/api/policy';
@@ -126,7 +127,7 @@ async function checkPolicy(options: CheckOptions): Promise<CheckResult> {
     const summary = `ready with ${paragraphs.length} paragraphs`;
     return { ...base, verdict: 'ready', summary, warnings: [] };
   } catch (error) {
-    return offline(base, error instanceof Error ? error.message : String(error));
+    return offline(base, errorMessage(error));
   }
 }
 
