@@ -1,6 +1,6 @@
 /** The predictions exchange's request form, and the pure reading of its answer. */
 import { APP_VERSION, PLATFORM_NAME } from '../config/release';
-import type { InterfaceLanguage } from '../i18n/language';
+import type { InterfaceLanguage } from '../i18n/languages';
 import type { Dates } from '../model/Dates';
 import type { MenuItemApp } from '../model/MenuItemApp';
 import type { Prediction } from '../model/Prediction';

@@ -1,7 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { labelTexts, type LabelTexts } from './labelTexts';
-import { selectLanguage, type InterfaceLanguage } from './language';
+import type { LabelTexts } from './en';
+import { selectLanguage, textsOf, type InterfaceLanguage } from './languages';
 
 // English until a language is given, as for any unknown code.
 const InterfaceLanguageContext = createContext<InterfaceLanguage>('en');
@@ -26,7 +26,7 @@ export function InterfaceLanguageProvider({
 
 /** The spoken labels of the interface language. */
 export function useLabelTexts(): LabelTexts {
-  return labelTexts[useContext(InterfaceLanguageContext)];
+  return textsOf(useContext(InterfaceLanguageContext)).labels;
 }
 
 /** The interface language itself, for texts the platform writes (dates, time zone names). */

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { selectLanguage } from '../i18n/language';
+import { selectLanguage } from '../i18n/languages';
 import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { TipsOpenings } from '../screen/TipsScreen/tipsOpenings';

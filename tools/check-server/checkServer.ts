@@ -10,13 +10,11 @@ import {
   readPredictionsAnswer,
   type StoredIdentity,
 } from '../../src/api/predictions';
-import type { InterfaceLanguage } from '../../src/i18n/language';
+import { menuEntries } from '../../src/data/menu';
+import { INTERFACE_LANGUAGES, type InterfaceLanguage } from '../../src/i18n/languages';
 import type { HttpClient } from '../../src/platform/http/types';
-import { homeMenuEntries } from '../../src/screen/HomeScreen/HomeState';
 import { describeFailure, describeTimeLeft } from './describe';
 import { tipsWarnings } from './warnings';
-
-export const LANGUAGES: readonly InterfaceLanguage[] = ['en', 'fr', 'pt'];
 
 /** What the app would show for one answer. */
 export type Verdict = 'ready' | 'update' | 'promotion' | 'offline';
@@ -68,7 +66,7 @@ async function checkPredictions(
 ): Promise<CheckResult> {
   const base = { endpoint: 'predictions' as const, type, language };
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const menuItem = homeMenuEntries(language).find((entry) => entry.type === type);
+  const menuItem = menuEntries(language).find((entry) => entry.type === type);
   if (!menuItem) throw new Error(`no menu entry of type ${type}`);
   const identity: StoredIdentity = {
     userId: options.userId ?? '',
@@ -147,9 +145,9 @@ async function inTurns<T>(jobs: (() => Promise<T>)[], limit: number): Promise<T[
 
 /** Every entry type of the home menu in every language, then the policy. */
 export async function checkServer(options: CheckOptions): Promise<CheckResult[]> {
-  const types = homeMenuEntries('en').map((entry) => entry.type);
+  const types = menuEntries('en').map((entry) => entry.type);
   const jobs = types.flatMap((type) =>
-    LANGUAGES.map((language) => () => checkPredictions(options, type, language)),
+    INTERFACE_LANGUAGES.map((language) => () => checkPredictions(options, type, language)),
   );
   jobs.push(() => checkPolicy(options));
   return inTurns(jobs, options.concurrency ?? 4);

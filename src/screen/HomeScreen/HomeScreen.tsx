@@ -55,13 +55,13 @@ export function HomeScreen({ language, openTips, openPolicy }: Props) {
         </Text>
         {sectionGap}
         <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
-        <MenuGrid items={state.vipMenuList} size={size} onOpen={openEntry} track={track} />
+        <MenuGrid items={state.menu.vip} size={size} onOpen={openEntry} track={track} />
         <View style={[styles.centred, { minHeight: 0.075 * size.height, width: 0.6 * size.width }]}>
-          <MenuEntry item={state.bigOddsEntry()} size={size} onOpen={openEntry} track={track} />
+          <MenuEntry item={state.menu.bigOdds} size={size} onOpen={openEntry} track={track} />
         </View>
         {sectionGap}
         <MenuTitle text={state.texts.free_tips} size={size} gap={gapSize} />
-        <MenuGrid items={state.freeMenuList} size={size} onOpen={openEntry} track={track} />
+        <MenuGrid items={state.menu.free} size={size} onOpen={openEntry} track={track} />
         {sectionGap}
         <PolicyLink
           text={state.texts.privacy_policy}

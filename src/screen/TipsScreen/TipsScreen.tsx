@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { InterfaceLanguageProvider } from '@/i18n/InterfaceLanguage';
-import { labelTexts } from '@/i18n/labelTexts';
+import { textsOf } from '@/i18n/languages';
 import type { MenuItemApp } from '@/model/MenuItemApp';
 import type { Prediction } from '@/model/Prediction';
 import { useServices } from '@/platform/ServicesContext';
@@ -64,7 +64,7 @@ export function TipsScreen({ menuItem, language, onClose, openedState }: Props) 
   );
 
   const { isLoading, isOnline } = snapshot;
-  const labels = labelTexts[state.interfaceLanguage];
+  const labels = textsOf(state.interfaceLanguage).labels;
   useStatusAnnouncement(state, (now) =>
     screenStatus(
       now,

@@ -11,8 +11,8 @@ import {
   type PromoContent,
   type PromoOutcome,
 } from '@/api/predictions';
-import { selectLanguage, type InterfaceLanguage } from '@/i18n/language';
-import { tipsTexts, type TipsTexts } from '@/i18n/tipsTexts';
+import type { TipsTexts } from '@/i18n/en';
+import { selectLanguage, textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import { makeInstallationUuid } from '@/identity/uuidV1';
 import type { Dates } from '@/model/Dates';
 import type { MenuItemApp } from '@/model/MenuItemApp';
@@ -85,7 +85,7 @@ export type TipsServices = Pick<
 
 /** The tips screen's state: what it shows for one category, and the exchange that fills it. */
 export class TipsState extends Store<TipsSnapshot> {
-  screenTexts: TipsTexts = tipsTexts.en;
+  screenTexts: TipsTexts = textsOf('en').tips;
   /** The language the screen shows and speaks in. */
   interfaceLanguage: InterfaceLanguage = 'en';
   userId = '';
@@ -133,7 +133,7 @@ export class TipsState extends Store<TipsSnapshot> {
 
   getDeviceLanguage(): void {
     this.interfaceLanguage = selectLanguage(this.language);
-    this.screenTexts = tipsTexts[this.interfaceLanguage];
+    this.screenTexts = textsOf(this.interfaceLanguage).tips;
   }
 
   async loadData(): Promise<void> {

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import appRelease from '@/config/release.json';
-import { homeTexts } from '@/i18n/homeTexts';
+import { INTERFACE_LANGUAGES, textsOf } from '@/i18n/languages';
 import type { Policy } from '@/model/Policy';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { renderWithServices } from '@/testing/render';
@@ -45,9 +45,9 @@ const answering = (body: object) => (http: FakeServices['http']) => http.answerW
 const withParagraphs = answering({ policy: paragraphs });
 
 describe('PolicyScreen', () => {
-  const links = Object.entries(homeTexts).flatMap(([language, texts]) => [
-    [language, texts.privacy_policy],
-    [language, texts.terms_and_condition],
+  const links = INTERFACE_LANGUAGES.flatMap((language) => [
+    [language, textsOf(language).home.privacy_policy],
+    [language, textsOf(language).home.terms_and_condition],
   ]);
   test.each(links)('%s link %p: the title, and the same two-field request', async (_, title) => {
     const { services } = openScreen({ title, server: withParagraphs });

@@ -1,4 +1,4 @@
-import { labelTexts } from '@/i18n/labelTexts';
+import { textsOf } from '@/i18n/languages';
 import type { Prediction } from '@/model/Prediction';
 import { dateTabName } from '@/i18n/dateTabName';
 import { tipSentence } from '../tipSentence';
@@ -67,7 +67,7 @@ describe('tipSentence', () => {
       'Serie A, 20:45 UTC. Napoli 2, Bayern 1. Tip X2, odd 1.53. Pending.',
     ],
   ])('%s (%s)', (_case, language, overrides, sentence) => {
-    expect(tipSentence({ ...napoli, ...overrides }, labelTexts[language])).toBe(sentence);
+    expect(tipSentence({ ...napoli, ...overrides }, textsOf(language).labels)).toBe(sentence);
   });
 });
 

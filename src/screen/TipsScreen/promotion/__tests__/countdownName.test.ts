@@ -1,4 +1,4 @@
-import { labelTexts } from '@/i18n/labelTexts';
+import { textsOf } from '@/i18n/languages';
 import { countdownName } from '../countdownName';
 
 const day = 86_400;
@@ -22,12 +22,12 @@ describe('countdownName', () => {
     ['pt', 123 * day, 'Tempo restante 123 dias'],
     ['pt', 0, 'Tempo esgotado'],
   ])('%s, %p seconds: %p', (language, seconds, name) => {
-    expect(countdownName(seconds, language, labelTexts[language])).toBe(name);
+    expect(countdownName(seconds, language, textsOf(language).labels)).toBe(name);
   });
 
   test('keeps its name through the seconds of one minute', () => {
     const names = [3 * 60, 3 * 60 + 1, 3 * 60 + 59].map((seconds) =>
-      countdownName(seconds, 'en', labelTexts.en),
+      countdownName(seconds, 'en', textsOf('en').labels),
     );
     expect(new Set(names).size).toBe(1);
   });
