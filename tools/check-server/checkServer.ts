@@ -1,15 +1,9 @@
 // Asks a tips server what the app asks it, and reads each answer with the app's own readers.
 
 import { errorMessage } from '../../src/api/answerReader';
-import { DEFAULT_TIMEOUT_MS, postFormForJson, type ExchangeFailure } from '../../src/api/exchange';
-import { endpointUrl } from '../../src/api/joinUrl';
-import { POLICY_PATH, policyForm, readPolicyList } from '../../src/api/policy';
-import {
-  PREDICTIONS_PATH,
-  predictionsForm,
-  readPredictionsAnswer,
-  type StoredIdentity,
-} from '../../src/api/predictions';
+import { DEFAULT_TIMEOUT_MS, type ExchangeFailure } from '../../src/api/exchange';
+import type { StoredIdentity } from '../../src/api/predictions';
+import { createTipsServer } from '../../src/api/tipsServer';
 import { menuEntries } from '../../src/data/menu';
 import { INTERFACE_LANGUAGES, type InterfaceLanguage } from '../../src/i18n/languages';
 import type { HttpClient } from '../../src/platform/http/types';
@@ -59,6 +53,16 @@ function failureResult(
   return offline(base, describeFailure(failure, timeoutMs));
 }
 
+/** The app's own client of the tips server, asking the checked one. */
+function serverOf(options: CheckOptions, timeoutMs: number) {
+  return createTipsServer({
+    baseUrl: options.baseUrl,
+    appKey: options.appKey,
+    http: options.http,
+    timeoutMs,
+  });
+}
+
 async function checkPredictions(
   options: CheckOptions,
   type: string,
@@ -74,15 +78,11 @@ async function checkPredictions(
     uuid: options.uuid,
     country: '',
   };
-  const outcome = await postFormForJson(options.http, {
-    url: endpointUrl(options.baseUrl, PREDICTIONS_PATH),
-    fields: predictionsForm(identity, menuItem, language),
-    timeoutMs,
-  });
+  const outcome = await serverOf(options, timeoutMs).fetchPredictions(identity, menuItem, language);
   if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
 
-  const reading = readPredictionsAnswer(outcome.value.json, { hasStoredCountry: false });
-  const warnings = tipsWarnings(outcome.value, reading);
+  const { answer, reading } = outcome.value;
+  const warnings = tipsWarnings(answer, reading);
   switch (reading.kind) {
     case 'failed':
       return { ...offline(base, reading.description), warnings };
@@ -114,19 +114,12 @@ async function checkPredictions(
 async function checkPolicy(options: CheckOptions): Promise<CheckResult> {
   const base = { endpoint: 'policy' as const };
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const outcome = await postFormForJson(options.http, {
-    url: endpointUrl(options.baseUrl, POLICY_PATH),
-    fields: policyForm(options.appKey),
-    timeoutMs,
-  });
+  const outcome = await serverOf(options, timeoutMs).fetchPolicy();
   if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
-  try {
-    const paragraphs = readPolicyList(outcome.value.json);
-    const summary = `ready with ${paragraphs.length} paragraphs`;
-    return { ...base, verdict: 'ready', summary, warnings: [] };
-  } catch (error) {
-    return offline(base, errorMessage(error));
-  }
+  const { paragraphs, fault } = outcome.value;
+  if (fault) return offline(base, errorMessage(fault.error));
+  const summary = `ready with ${paragraphs.length} paragraphs`;
+  return { ...base, verdict: 'ready', summary, warnings: [] };
 }
 
 /** Runs `jobs` with at most `limit` of them under way at once, keeping their order in the result. */

@@ -1,16 +1,14 @@
 import { describeError, type JsonObject } from '@/api/answerReader';
-import { failureLogLine, postFormForJson } from '@/api/exchange';
-import { endpointUrl } from '@/api/joinUrl';
+import { failureLogLine } from '@/api/exchange';
 import {
   decodePredictions,
-  PREDICTIONS_PATH,
-  predictionsForm,
-  readPredictionsAnswer,
   type PredictionsFields,
   type PreferenceWrites,
   type PromoContent,
   type PromoOutcome,
+  type StoredIdentity,
 } from '@/api/predictions';
+import { createTipsServer, type TipsServer } from '@/api/tipsServer';
 import type { TipsTexts } from '@/i18n/en';
 import { selectLanguage, textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import { makeInstallationUuid } from '@/identity/uuidV1';
@@ -99,6 +97,7 @@ export class TipsState extends Store<TipsSnapshot> {
   private readonly decodedDates = new Map<string, readonly Prediction[]>();
   dateScroller: DateScroller;
   private readonly makeUuid: () => string;
+  private readonly server: TipsServer;
   private closeScreen: (() => void) | undefined;
   private hasStarted = false;
 
@@ -106,12 +105,18 @@ export class TipsState extends Store<TipsSnapshot> {
     readonly menuItem: MenuItemApp,
     readonly language: string,
     private readonly services: TipsServices,
-    private readonly options: TipsOptions = {},
+    options: TipsOptions = {},
   ) {
     super(initialSnapshot);
     this.makeUuid = options.makeUuid ?? makeInstallationUuid;
     this.dateScroller = options.dateScroller ?? { animateTo: () => {} };
     this.closeScreen = options.closeScreen;
+    this.server = createTipsServer({
+      baseUrl: services.settings.tipsServerUrl,
+      appKey: services.settings.appKey,
+      http: services.http,
+      timeoutMs: options.timeoutMs,
+    });
     this.getDeviceLanguage();
   }
 
@@ -162,16 +167,21 @@ export class TipsState extends Store<TipsSnapshot> {
     }
   }
 
+  /** The identity the request sends, as read from the store. */
+  private identity(): StoredIdentity {
+    return { userId: this.userId, token: this.token, uuid: this.uuid, country: this.country };
+  }
+
   /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { http, log, settings } = this.services;
+    const { log } = this.services;
     this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
 
-    const outcome = await postFormForJson(http, {
-      url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
-      fields: predictionsForm(this, this.menuItem, this.language),
-      timeoutMs: this.options.timeoutMs,
-    });
+    const outcome = await this.server.fetchPredictions(
+      this.identity(),
+      this.menuItem,
+      this.language,
+    );
     if (!outcome.ok) {
       const line = failureLogLine(outcome.failure);
       if (line !== null) log.debug(line);
@@ -179,10 +189,7 @@ export class TipsState extends Store<TipsSnapshot> {
     }
 
     if (this.userId === '') this.animateDateStrip();
-    const reading = readPredictionsAnswer(outcome.value.json, {
-      hasStoredCountry: this.country !== '',
-      language: this.interfaceLanguage,
-    });
+    const { reading } = outcome.value;
     this.applyWrites(reading.writes);
     switch (reading.kind) {
       case 'update':
