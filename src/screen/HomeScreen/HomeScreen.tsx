@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { useLanguageCode } from '@/i18n/InterfaceLanguage';
 import type { MenuItemApp } from '@/model/MenuItemApp';
 import type { FocusTarget } from '@/platform/accessibility/types';
 import { useServices } from '@/platform/ServicesContext';
@@ -18,14 +19,14 @@ import { HomeState } from './HomeState';
 import { useOpenerFocus } from './openerFocus';
 
 interface Props {
-  language: string;
-  openTips: (menuItem: MenuItemApp, language: string) => void;
+  openTips: (menuItem: MenuItemApp) => void;
   openPolicy: (title: string) => void;
 }
 
 /** The home menu: VIP and free categories, then the privacy and terms links. */
-export function HomeScreen({ language, openTips, openPolicy }: Props) {
+export function HomeScreen({ openTips, openPolicy }: Props) {
   const services = useServices();
+  const language = useLanguageCode();
   const [state] = useState(() => new HomeState(language, services));
   const size = useScreenSize();
   const text = useTextSizes();
@@ -37,7 +38,7 @@ export function HomeScreen({ language, openTips, openPolicy }: Props) {
   const { track, opening } = useOpenerFocus();
   const openEntry = (item: MenuItemApp) => {
     opening(item.type);
-    openTips(item, language);
+    openTips(item);
   };
   const openLink = (key: string) => (title: string) => {
     opening(key);

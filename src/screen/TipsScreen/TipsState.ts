@@ -9,8 +9,7 @@ import {
   type StoredIdentity,
 } from '@/api/predictions';
 import { createTipsServer, type TipsServer } from '@/api/tipsServer';
-import type { TipsTexts } from '@/i18n/en';
-import { selectLanguage, textsOf, type InterfaceLanguage } from '@/i18n/languages';
+import { selectLanguage, type InterfaceLanguage } from '@/i18n/languages';
 import { makeInstallationUuid } from '@/identity/uuidV1';
 import type { Dates } from '@/model/Dates';
 import type { MenuItemApp } from '@/model/MenuItemApp';
@@ -83,7 +82,6 @@ export type TipsServices = Pick<
 
 /** The tips screen's state: what it shows for one category, and the exchange that fills it. */
 export class TipsState extends Store<TipsSnapshot> {
-  screenTexts: TipsTexts = textsOf('en').tips;
   /** The language the screen shows and speaks in. */
   interfaceLanguage: InterfaceLanguage = 'en';
   userId = '';
@@ -138,7 +136,6 @@ export class TipsState extends Store<TipsSnapshot> {
 
   getDeviceLanguage(): void {
     this.interfaceLanguage = selectLanguage(this.language);
-    this.screenTexts = textsOf(this.interfaceLanguage).tips;
   }
 
   async loadData(): Promise<void> {

@@ -8,10 +8,9 @@ function renderHome(language: string) {
   const openTips = jest.fn();
   const openPolicy = jest.fn();
   const services = createFakeServices();
-  renderWithServices(
-    <HomeScreen language={language} openTips={openTips} openPolicy={openPolicy} />,
-    services,
-  );
+  renderWithServices(<HomeScreen openTips={openTips} openPolicy={openPolicy} />, services, {
+    language,
+  });
   return { openTips, openPolicy, services };
 }
 
@@ -77,22 +76,20 @@ describe('HomeScreen', () => {
     expect(screen.UNSAFE_getAllByProps({ role: 'main' })).not.toHaveLength(0);
   });
 
-  it('opens the tips screen with the entry and the code it was given, unchanged', () => {
+  it('opens the tips screen with the entry tapped', () => {
     const { openTips } = renderHome('es');
     fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));
-    expect(openTips).toHaveBeenCalledWith(
-      { type: 'safe_free', label: 'Safe Tips', isVip: false },
-      'es',
-    );
+    expect(openTips).toHaveBeenCalledWith({ type: 'safe_free', label: 'Safe Tips', isVip: false });
   });
 
   it('opens the big-odds entry as a non-VIP "jumbo_vip" entry', () => {
     const { openTips } = renderHome('fr');
     fireEvent.press(screen.getByRole('button', { name: 'Grosse Cote VIP' }));
-    expect(openTips).toHaveBeenCalledWith(
-      { type: 'jumbo_vip', label: 'Grosse Cote VIP', isVip: false },
-      'fr',
-    );
+    expect(openTips).toHaveBeenCalledWith({
+      type: 'jumbo_vip',
+      label: 'Grosse Cote VIP',
+      isVip: false,
+    });
   });
 
   test.each([

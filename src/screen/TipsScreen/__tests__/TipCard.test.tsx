@@ -1,6 +1,7 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { LanguageProvider } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
 import { tipsMeasures } from '../tipsMeasures';
 import { TipCard } from '../TipCard';
@@ -42,13 +43,12 @@ const prediction: Prediction = {
   time: '21:45',
 };
 
-function renderCard(overrides: Partial<Prediction> = {}, postponeLabel = 'Postpone') {
+/** A card drawn in the interface language of the device's language code (English unless told). */
+function renderCard(overrides: Partial<Prediction> = {}, languageCode = 'en') {
   render(
-    <TipCard
-      prediction={{ ...prediction, ...overrides }}
-      measures={measures}
-      postponeLabel={postponeLabel}
-    />,
+    <LanguageProvider languageCode={languageCode}>
+      <TipCard prediction={{ ...prediction, ...overrides }} measures={measures} />
+    </LanguageProvider>,
   );
 }
 
@@ -80,7 +80,7 @@ describe('TipCard', () => {
     ['won', 'Pending', '21:45'],
     ['postpone', 'Pending', '21:45'],
   ])('result %p shows the %p icon and %p in the time slot', (result, icon, timeSlot) => {
-    renderCard({ result }, 'Reporter');
+    renderCard({ result }, 'fr');
 
     expect(iconIn('result-cell')).toBe(pictures[icon]);
     const slot = screen.getByText(timeSlot, drawn);
@@ -129,7 +129,7 @@ describe('TipCard', () => {
     ["at a browser's text size 2", { factor: 2, appliedByPlatform: false }, 2 * (0.021 * 568 - 3)],
   ])('on a small phone, %s, the smallest texts are never drawn below 12', (_case, scale, size) => {
     const small = tipsMeasures({ width: 320, height: 568 }, scale);
-    render(<TipCard prediction={prediction} measures={small} postponeLabel="Postpone" />);
+    render(<TipCard prediction={prediction} measures={small} />);
     const league = screen.getByText('La Liga', drawn);
     expect(league.props.style.fontSize).toBeCloseTo(size, 6);
     expect(

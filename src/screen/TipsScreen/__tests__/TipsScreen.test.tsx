@@ -39,11 +39,7 @@ function servicesAnswering(
 
 function renderTips(services: FakeServices, language = 'en') {
   const onClose = jest.fn();
-  renderWithServices(
-    <TipsScreen menuItem={safeTips} language={language} onClose={onClose} />,
-    services,
-    { language },
-  );
+  renderWithServices(<TipsScreen menuItem={safeTips} onClose={onClose} />, services, { language });
   return { onClose };
 }
 
@@ -102,7 +98,7 @@ describe('TipsScreen states', () => {
     const opened = new TipsState(safeTips, 'en', services);
     opened.start();
     renderWithServices(
-      <TipsScreen menuItem={safeTips} language="en" onClose={jest.fn()} openedState={opened} />,
+      <TipsScreen menuItem={safeTips} onClose={jest.fn()} openedState={opened} />,
       services,
     );
     await loaded();
