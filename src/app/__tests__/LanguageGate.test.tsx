@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startUp } from '@/startUp';
 import { createFakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { renderWithServices } from '@/testing/render';
 import { LanguageGate } from '../LanguageGate';
 
@@ -38,12 +39,15 @@ describe('the language gate', () => {
 
 describe('the device language code', () => {
   it('reaches the server unchanged from a tapped entry, while the screens speak English', async () => {
-    const services = createFakeServices({ locale: 'es_ES', stored: { userId: '4242' } });
+    const services = createFakeServices({
+      locale: `${UNSUPPORTED_LANGUAGE}_ES`,
+      stored: { userId: '4242' },
+    });
     renderWithServices(<LanguageGate language="en" />, services);
     fireEvent.press(await screen.findByRole('button', { name: 'Safe Tips' }, { timeout: 5000 }));
     await waitFor(() => expect(services.http.requests).toHaveLength(1));
     const form = new URLSearchParams(String(services.http.requests[0]?.body));
-    expect(form.get('local')).toBe('es');
+    expect(form.get('local')).toBe(UNSUPPORTED_LANGUAGE);
     expect(await screen.findByRole('header', { name: 'Safe Tips' })).toBeOnTheScreen();
     expect(services.push.topicCalls()[0]).toBe('subscribe global_en');
   });

@@ -1,4 +1,5 @@
 import { toLocaleText } from '@/platform/locale/localeText';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { languageCodeOf, selectLanguage } from '../languages';
 
 describe('selectLanguage', () => {
@@ -6,7 +7,7 @@ describe('selectLanguage', () => {
     ['fr', 'fr'],
     ['pt', 'pt'],
     ['en', 'en'],
-    ['es', 'en'],
+    [UNSUPPORTED_LANGUAGE, 'en'],
     ['FR', 'en'],
     ['pt-BR', 'en'],
     ['', 'en'],

@@ -1,4 +1,5 @@
 import { FakePush } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { applyCategorySwitch, sendIgnoringFailure } from '../registration';
 import { freeTopic, globalTopic, vipTopic } from '../topics';
 
@@ -7,7 +8,7 @@ describe('topic names', () => {
     ['en', 'global_en', 'vip_en', 'free_en'],
     ['fr', 'global_fr', 'vip_fr', 'free_fr'],
     ['pt', 'global_pt', 'vip_pt', 'free_pt'],
-    ['es', 'global_en', 'vip_en', 'free_en'],
+    [UNSUPPORTED_LANGUAGE, 'global_en', 'vip_en', 'free_en'],
     ['', 'global_en', 'vip_en', 'free_en'],
     ['FR', 'global_en', 'vip_en', 'free_en'],
   ])('language %p: %s, %s, %s', (language, global, vip, free) => {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { renderWithServices } from '@/testing/render';
 import { HomeScreen } from '../HomeScreen';
 
@@ -55,7 +56,7 @@ describe('HomeScreen', () => {
     ['en', pages.en],
     ['fr', pages.fr],
     ['pt', pages.pt],
-    ['es', pages.en],
+    [UNSUPPORTED_LANGUAGE, pages.en],
   ])('language %p shows its heading, sections, entries and links in order', (language, texts) => {
     renderHome(language);
     const shown = screen.getAllByText(/./).map((node) => node.props.children);
@@ -77,7 +78,7 @@ describe('HomeScreen', () => {
   });
 
   it('opens the tips screen with the entry tapped', () => {
-    const { openTips } = renderHome('es');
+    const { openTips } = renderHome(UNSUPPORTED_LANGUAGE);
     fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));
     expect(openTips).toHaveBeenCalledWith({ type: 'safe_free', label: 'Safe Tips', isVip: false });
   });

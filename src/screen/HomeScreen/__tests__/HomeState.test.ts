@@ -1,4 +1,5 @@
 import { createFakeServices, type FakePush, type FakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { HomeState } from '../HomeState';
 
 /** Lets every settled push answer and preference write run its continuation. */
@@ -17,7 +18,7 @@ describe('the notification set-up at home start', () => {
     ['pt', 'global_pt'],
     ['fr', 'global_fr'],
     ['en', 'global_en'],
-    ['es', 'global_en'],
+    [UNSUPPORTED_LANGUAGE, 'global_en'],
   ])('language %p: permission, token, then %s', (language, topic) => {
     const { services } = startHome(language);
     expect(services.push.calls).toEqual([

@@ -3,6 +3,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 
 import { LanguageProvider } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
+import { tipRecord } from '@/testing/fixtures';
 import { tipsMeasures } from '../tipsMeasures';
 import { TipCard } from '../TipCard';
 
@@ -30,18 +31,7 @@ function iconIn(cell: 'sport-cell' | 'result-cell'): ImageSourcePropType | null 
   return within(cellView).UNSAFE_queryByType(Image)?.props.source ?? null;
 }
 
-const prediction: Prediction = {
-  sport: 'Football',
-  homeTeam: 'Atlético Madrid',
-  awayTeam: 'Sevilla',
-  homeScore: '2',
-  awayScore: '1',
-  tip: '1X',
-  odd: '1.45',
-  league: 'La Liga',
-  result: 'WON',
-  time: '21:45',
-};
+const prediction = tipRecord();
 
 /** A card drawn in the interface language of the device's language code (English unless told). */
 function renderCard(overrides: Partial<Prediction> = {}, languageCode = 'en') {

@@ -2,12 +2,17 @@ import { waitFor } from '@testing-library/react-native';
 
 import { encodeForm } from '@/api/formEncoding';
 import appRelease from '@/config/release.json';
-import type { MenuItemApp } from '@/model/MenuItemApp';
-import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
+import {
+  answerTip,
+  fullPredictionsAnswer,
+  promoAnswer,
+  safeTipsEntry,
+  UNSUPPORTED_LANGUAGE,
+  updateAnswer,
+} from '@/testing/fixtures';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '@/testing/fakes';
 import { TipsState } from '../TipsState';
 
-const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
 
 const goodAnswer = fullPredictionsAnswer;
@@ -17,7 +22,7 @@ function setUp(options: { stored?: Record<string, string>; language?: string } =
   // The date strip's scroll hint has its own tests; here its timers only need to be harmless.
   services.clock = { ...services.clock, setTimeout: jest.fn() };
   const closeScreen = jest.fn();
-  const state = new TipsState(safeTips, options.language ?? 'en', services, {
+  const state = new TipsState(safeTipsEntry, options.language ?? 'en', services, {
     makeUuid: () => NEW_UUID,
     timeoutMs: 50,
     closeScreen,
@@ -54,7 +59,7 @@ describe('the predictions request', () => {
 
   it('sends the stored identity and keeps sending what it read when it opened', async () => {
     const stored = { userId: '', token: 'tok en', uuid: 'stored-uuid', country: '' };
-    const { services, state } = setUp({ stored, language: 'es' });
+    const { services, state } = setUp({ stored, language: UNSUPPORTED_LANGUAGE });
     services.http.answerWith(answer(goodAnswer));
     await load(state);
     await state.fetchData(); // a retry
@@ -64,7 +69,7 @@ describe('the predictions request', () => {
       ['token', 'tok en'],
       ['uuid', 'stored-uuid'],
       ['country', ''],
-      ['local', 'es'],
+      ['local', UNSUPPORTED_LANGUAGE],
       ['type', 'safe_free'],
       ['section', 'FREE'],
       ['appVersion', appRelease.appVersion],
@@ -82,7 +87,7 @@ describe('the predictions request', () => {
     expect(state.uuid).toBe(NEW_UUID);
     expect(services.preferences.stored.get('kelvora.uuid')).toBe(NEW_UUID);
 
-    const next = new TipsState(safeTips, 'en', services, { makeUuid: () => 'other' });
+    const next = new TipsState(safeTipsEntry, 'en', services, { makeUuid: () => 'other' });
     await next.getUser();
     expect(next.uuid).toBe(NEW_UUID);
   });
@@ -199,21 +204,15 @@ describe('a successful answer', () => {
     });
   });
 
-  it('shows the promotion after the tips, with its length in milliseconds', async () => {
+  // How the promotion is read (its length among others) is the reader's table.
+  it('shows the promotion the answer holds, after the tips', async () => {
     const { services, state } = setUp();
-    const promo = promoAnswer;
-    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo: promoAnswer() }));
     const snapshot = await load(state);
     expect(snapshot.predictionList).toHaveLength(2);
     expect(snapshot.dialog).toEqual({
       kind: 'promo',
-      promo: {
-        title: 'VIP week',
-        desc: 'All VIP tips',
-        promoEnds: 'Offer ends in',
-        image: 'promo_vip.png',
-        timeLeftMs: 93_784_000,
-      },
+      promo: expect.objectContaining({ title: 'VIP week', image: 'promo_vip.png' }),
     });
   });
 
@@ -236,12 +235,7 @@ describe('an update answer', () => {
         showBanner: true,
         bannerImage: 'https://img.test/b.jpg',
         bannerClickUrl: 'https://x.test',
-        update: {
-          updateTitle: 'New version',
-          updateMessage: 'Please update',
-          android: 'com.kelvora.tips',
-          ios: '123',
-        },
+        update: updateAnswer(),
         isPromoOn: true,
       }),
     );

@@ -1,11 +1,11 @@
-import { textsOf } from '@/i18n/languages';
+import { textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import { countdownName } from '../countdownName';
 
 const day = 86_400;
 const hour = 3_600;
 
 describe('countdownName', () => {
-  test.each<['en' | 'fr' | 'pt', number, string]>([
+  test.each<[InterfaceLanguage, number, string]>([
     ['en', day + 2 * hour + 3 * 60 + 40, 'Time left 1 day 2 hours 3 minutes'],
     ['en', 2 * day + hour + 60, 'Time left 2 days 1 hour 1 minute'],
     ['en', 5 * hour, 'Time left 5 hours'],
