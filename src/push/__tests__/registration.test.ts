@@ -1,7 +1,19 @@
 import { FakePush } from '@/testing/fakes';
 import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
-import { applyCategorySwitch, sendIgnoringFailure } from '../registration';
+import { applyCategorySwitch, PERMISSION_OPTIONS, sendIgnoringFailure } from '../registration';
 import { freeTopic, globalTopic, vipTopic } from '../topics';
+
+test('the notification permission asks for alerts, announcements, badges and sounds only', () => {
+  expect(PERMISSION_OPTIONS).toEqual({
+    alert: true,
+    announcement: true,
+    badge: true,
+    sound: true,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+});
 
 describe('topic names', () => {
   test.each([

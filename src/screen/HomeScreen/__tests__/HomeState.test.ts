@@ -1,3 +1,4 @@
+import { PERMISSION_OPTIONS } from '@/push/registration';
 import { createFakeServices, type FakePush, type FakeServices } from '@/testing/fakes';
 import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { HomeState } from '../HomeState';
@@ -28,19 +29,11 @@ describe('the notification set-up at home start', () => {
     ]);
   });
 
-  it('asks for alerts, announcements, badges and sounds only', () => {
+  it("asks for the app's notification permission", () => {
     const services = createFakeServices();
     const requestPermission = jest.spyOn(services.push, 'requestPermission');
     new HomeState('en', services).start();
-    expect(requestPermission).toHaveBeenCalledWith({
-      alert: true,
-      announcement: true,
-      badge: true,
-      sound: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    expect(requestPermission).toHaveBeenCalledWith(PERMISSION_OPTIONS);
   });
 
   it('runs once however often the screen starts its state', () => {

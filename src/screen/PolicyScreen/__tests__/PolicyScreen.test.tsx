@@ -1,11 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { baseTextSize } from '@/components/useScreenSize';
 import appRelease from '@/config/release.json';
 import { INTERFACE_LANGUAGES, textsOf } from '@/i18n/languages';
 import type { Policy } from '@/model/Policy';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { renderWithServices } from '@/testing/render';
+import { colors } from '@/theme/colors';
 import { PolicyScreen } from '../PolicyScreen';
 
 const KEY = '3f6c1d2e-8a4b-4c7d-9e1f-5a2b3c4d6e7f';
@@ -94,22 +96,22 @@ describe('PolicyScreen', () => {
     expect(pageTexts()).toEqual(['App ID : AB12-CD34', ...texts]);
   });
 
-  it('draws titles bold two points larger than the justified bodies, at 2.1% of the height', async () => {
+  it('draws titles bold two points larger than the justified bodies, at the base text size', async () => {
     openScreen({ stored: { appId: 'x' }, server: withParagraphs });
     await loaded();
-    const textSize = 0.021 * Dimensions.get('window').height;
+    const textSize = baseTextSize(Dimensions.get('window'));
     expect(screen.getByText('App ID : X')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontWeight: '700',
       fontSize: textSize,
     });
     expect(screen.getByText('Privacy policy')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontWeight: '700',
       fontSize: textSize + 2,
     });
     expect(screen.getByText('We keep an installation id.')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontSize: textSize,
       textAlign: 'justify',
     });

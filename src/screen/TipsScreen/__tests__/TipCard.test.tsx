@@ -4,6 +4,7 @@ import { Image, type ImageSourcePropType } from 'react-native';
 import { LanguageProvider } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
 import { tipRecord } from '@/testing/fixtures';
+import { colors } from '@/theme/colors';
 import { tipsMeasures } from '../tipsMeasures';
 import { TipCard } from '../TipCard';
 
@@ -74,7 +75,7 @@ describe('TipCard', () => {
 
     expect(iconIn('result-cell')).toBe(pictures[icon]);
     const slot = screen.getByText(timeSlot, drawn);
-    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? '#FF9800' : '#FFFFFF' });
+    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? colors.postponed : colors.text });
     expect(screen.queryByText(timeSlot === 'Reporter' ? '21:45' : 'Reporter', drawn)).toBeNull();
   });
 
@@ -91,11 +92,14 @@ describe('TipCard', () => {
     expect(screen.getByText('La Liga', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
     expect(screen.getByText('21:45', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
     expect(screen.getByText('2 : 1', drawn)).toHaveStyle({ fontSize: B - 1, fontWeight: '400' });
-    expect(screen.getByText('1X / 1.45', drawn)).toHaveStyle({ fontSize: B - 3, color: '#FFEB3B' });
+    expect(screen.getByText('1X / 1.45', drawn)).toHaveStyle({
+      fontSize: B - 3,
+      color: colors.tip,
+    });
     expect(screen.getByText('Sevilla', drawn)).toHaveStyle({
       fontSize: B - 3,
       fontWeight: '400',
-      color: '#FFFFFF',
+      color: colors.text,
     });
   });
 
@@ -131,7 +135,7 @@ describe('TipCard', () => {
     renderCard();
 
     expect(screen.getByTestId('tip-card', drawn)).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.7)',
+      backgroundColor: colors.panel,
       borderRadius: 20,
       elevation: 10,
       marginHorizontal: measures.sideMargin,

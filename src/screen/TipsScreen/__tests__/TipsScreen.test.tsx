@@ -2,12 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image as NetworkImage } from 'expo-image';
 import { Dimensions, ScrollView } from 'react-native';
 
+import { baseTextSize } from '@/components/useScreenSize';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { renderWithServices } from '@/testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { TipsScreen } from '../TipsScreen';
 import { TipsState } from '../TipsState';
 import { promoAnswer, safeTipsEntry, tipsAnswer, UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
+import { colors } from '@/theme/colors';
 
 const EMAIL = 'Email: tips@kelvora.test';
 const TELEGRAM = 'Telegram: @kelvora';
@@ -376,7 +378,7 @@ describe('date tabs', () => {
 
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(within(tab(FRI_08)).getByTestId('date-pill')).toHaveStyle({
-      backgroundColor: '#2196F3',
+      backgroundColor: colors.selectedTab,
     });
   });
 });
@@ -486,9 +488,9 @@ describe('contact rows', () => {
 
     const email = screen.getByText(EMAIL);
     expect(email).toHaveStyle({
-      color: '#ADD7F6',
+      color: colors.contact,
       fontWeight: '600',
-      fontSize: 0.021 * Dimensions.get('window').height,
+      fontSize: baseTextSize(Dimensions.get('window')),
     });
     expect(email.props.onPress).toBeUndefined();
     expect(services.links.opened).toEqual([]);
