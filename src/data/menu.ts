@@ -12,7 +12,7 @@ export interface LanguageMenu {
 }
 
 const VIP_TYPES = ['safe_vip', 'mixed_vip'] as const satisfies readonly CategoryType[];
-export const BIG_ODDS_TYPE = 'jumbo_vip' satisfies CategoryType;
+const BIG_ODDS_TYPE = 'jumbo_vip' satisfies CategoryType;
 const FREE_TYPES = ['safe_free', 'mixed_free'] as const satisfies readonly CategoryType[];
 
 /**
