@@ -1,15 +1,17 @@
 import { defineConfig } from '@playwright/test';
 
+import { INTERFACE_LANGUAGES, type InterfaceLanguage } from './src/i18n/languages';
 import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
 import { findChromium } from './tools/chromium/findChromium';
 
 const executablePath = findChromium();
 
-const locales = [
-  { name: 'en', locale: 'en-US', timezoneId: 'Europe/Lisbon' },
-  { name: 'fr', locale: 'fr-FR', timezoneId: 'Europe/Paris' },
-  { name: 'pt', locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' },
-];
+/** One project per interface language, named by its code: the browser's locale and time zone. */
+const locales: Record<InterfaceLanguage, { locale: string; timezoneId: string }> = {
+  en: { locale: 'en-US', timezoneId: 'Europe/Lisbon' },
+  fr: { locale: 'fr-FR', timezoneId: 'Europe/Paris' },
+  pt: { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' },
+};
 
 export default defineConfig({
   testDir: './e2e',
@@ -39,9 +41,9 @@ export default defineConfig({
       ],
     },
   },
-  projects: locales.map(({ name, locale, timezoneId }) => ({
+  projects: INTERFACE_LANGUAGES.map((name) => ({
     name,
-    use: { browserName: 'chromium', locale, timezoneId },
+    use: { browserName: 'chromium', ...locales[name] },
   })),
   webServer: [
     {

@@ -2,6 +2,7 @@
 // do for the same answer. Each says how to open it, how to reach the tips and what its cards look like.
 import type { Browser, Locator, Page } from '@playwright/test';
 
+import { PREDICTIONS_PATH } from '../src/api/predictions';
 import { appTexts, dateTab, safeTipsEntry } from '../e2e/helpers';
 
 export type PageKind = 'app' | 'floor';
@@ -38,7 +39,8 @@ export function floorPage(webUrl: string, serverUrl: string): TipsPage {
     cardSelector: '.card',
     async open(page) {
       // `?tap`: the floor's menu mode, one entry that posts the form when tapped.
-      await page.goto(`${webUrl}/${FLOOR_FILE}?${new URLSearchParams({ server: serverUrl })}&tap`);
+      const query = new URLSearchParams({ server: serverUrl, path: PREDICTIONS_PATH });
+      await page.goto(`${webUrl}/${FLOOR_FILE}?${query}&tap`);
       await this.menuEntry(page).waitFor();
     },
     menuEntry: (page) => page.locator('.tab', { hasText: 'Safe Tips' }),

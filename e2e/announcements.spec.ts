@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import { labelTexts } from '../src/i18n/labelTexts';
+import { textsOf } from '../src/i18n/languages';
 import { plural } from '../src/i18n/plural';
 import {
   appTexts,
@@ -48,7 +48,11 @@ test.describe('announcements', () => {
     await openSafeTips(page, texts);
     const { date, predictions } = await answer.body;
     const count = (position: number) =>
-      plural(language, predictions[date[position]!.date]!.length, labelTexts[language].tips_count);
+      plural(
+        language,
+        predictions[date[position]!.date]!.length,
+        textsOf(language).labels.tips_count,
+      );
     await expect.poll(said).toEqual([texts.loading, count(0)]);
 
     await page.getByRole('tab').nth(1).click();
@@ -87,7 +91,7 @@ test.describe('announcements', () => {
       .poll(said)
       .toEqual([
         texts.loading,
-        plural(language, policy.length, labelTexts[language].paragraphs_count),
+        plural(language, policy.length, textsOf(language).labels.paragraphs_count),
       ]);
   });
 });

@@ -8,7 +8,7 @@ import {
   updateTexts,
 } from '../tools/demo-server/fixtures/texts';
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import type { InterfaceLanguage } from '../src/i18n/language';
+import type { InterfaceLanguage } from '../src/i18n/languages';
 import {
   answerStorePage,
   appTexts,

@@ -1,11 +1,7 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { PREDICTIONS_PATH } from '../src/api/predictions';
-import { Constante } from '../src/data/menu';
-import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
-import { labelTexts } from '../src/i18n/labelTexts';
-import type { InterfaceLanguage } from '../src/i18n/language';
-import { tipsTexts } from '../src/i18n/tipsTexts';
+import { byLanguage, selectLanguage, textsOf, type InterfaceLanguage } from '../src/i18n/languages';
 import { E2E_SERVER_URL } from './ports';
 
 export interface RecordedRequest {
@@ -57,29 +53,23 @@ export function collectLog(page: Page): string[] {
   return lines;
 }
 
-const freeMenuLists = {
-  en: Constante.freeMenuListEn,
-  fr: Constante.freeMenuListFr,
-  pt: Constante.freeMenuListPt,
-} as const;
-
-function textsOf(language: InterfaceLanguage) {
-  const home = homeTexts[language];
+function appTextsOf(language: InterfaceLanguage) {
+  const { home, menu, tips, labels } = textsOf(language);
   return {
     vip: home.vip_tips,
-    safeFree: freeMenuLists[language][0].label,
-    bigOdds: bigOddsLabel[language],
+    safeFree: menu.safe_free,
+    bigOdds: menu.jumbo_vip,
     privacy: home.privacy_policy,
     terms: home.terms_and_condition,
-    postpone: tipsTexts[language].Postpone,
-    ...labelTexts[language],
+    postpone: tips.Postpone,
+    ...labels,
   };
 }
 
-/** The app's own texts (and spoken labels) by the browser locale of each project. */
-export const appTexts = { en: textsOf('en'), fr: textsOf('fr'), pt: textsOf('pt') } as const;
+export type AppTexts = ReturnType<typeof appTextsOf>;
 
-export type AppTexts = (typeof appTexts)['en'];
+/** The app's own texts (and spoken labels) by the browser locale of each project. */
+export const appTexts: Readonly<Record<InterfaceLanguage, AppTexts>> = byLanguage(appTextsOf);
 
 /** The home menu's free "safe" entry, the category most tests open. */
 export function safeTipsEntry(page: Page, texts: AppTexts): Locator {
@@ -119,8 +109,9 @@ export async function expectPictureDrawn(picture: Locator): Promise<void> {
   ).toBeGreaterThan(0);
 }
 
+/** Each project is named by the language code of its browser locale (playwright.config.ts). */
 export function languageOf(projectName: string): InterfaceLanguage {
-  return projectName === 'fr' || projectName === 'pt' ? projectName : 'en';
+  return selectLanguage(projectName);
 }
 
 /**

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import type { InterfaceLanguage } from '../src/i18n/languages';
 import { appTexts, collectLog, languageOf, openSafeTips, resetDemo, untilStill } from './helpers';
 
 /**
@@ -25,7 +26,7 @@ const pinnedHomeTexts = {
     entries: ['Vip Seguros', 'VIP Misto', 'VIP Gigas', 'Previsões seguras', 'Previsões Mistas'],
     links: ['Política de confidencialidade', 'Termos e condições'],
   },
-} as const;
+} as const satisfies Record<InterfaceLanguage, object>;
 
 test.describe('home screen', () => {
   test('shows the menu in the browser language and logs the locale', async ({ page }, testInfo) => {

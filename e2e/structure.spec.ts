@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
-import { homeTexts } from '../src/i18n/homeTexts';
+import { textsOf } from '../src/i18n/languages';
 import { appTexts, keepNextAnswer, languageOf, openSafeTips, resetDemo } from './helpers';
 import { POLICY_PATH } from '../src/api/policy';
 
@@ -24,7 +24,7 @@ test.describe('page structure', () => {
   test('home: the app name is the main heading, the sections are headings under it', async ({
     page,
   }, testInfo) => {
-    const texts = homeTexts[languageOf(testInfo.project.name)];
+    const texts = textsOf(languageOf(testInfo.project.name)).home;
     await resetDemo(page);
     await expectOneMain(page, fixedTexts.heading);
     await expect(page.getByRole('heading', { level: 2 })).toHaveText([

@@ -1,6 +1,6 @@
 import { fixedTexts } from '../i18n/fixedTexts';
-import type { LabelTexts } from '../i18n/labelTexts';
-import type { InterfaceLanguage } from '../i18n/language';
+import type { LabelTexts } from '../i18n/en';
+import type { InterfaceLanguage } from '../i18n/languages';
 import { plural, type PluralForms } from '../i18n/plural';
 import type { ScreenStatus } from './statusAnnouncer';
 

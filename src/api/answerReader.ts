@@ -66,6 +66,12 @@ export function integerText(object: JsonObject, key: string): number {
   return Number.parseInt(value, 10);
 }
 
+/** An error's message alone (anything else thrown, as text): for a line that already says what failed. */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** An error's name and message, for a log line that shows only the error. */
 export function describeError(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return String(error);

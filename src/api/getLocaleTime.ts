@@ -2,7 +2,7 @@
  * The display time of a prediction: its "time" text on the device's clock, as "HH:mm" and the name of the
  * zone it is read in.
  */
-import type { InterfaceLanguage } from '../i18n/language';
+import type { InterfaceLanguage } from '../i18n/languages';
 
 export class TimeFormatError extends Error {
   override name = 'TimeFormatError';

@@ -1,6 +1,6 @@
 /** The predictions exchange's request form, and the pure reading of its answer. */
 import { APP_VERSION, PLATFORM_NAME } from '../config/release';
-import type { InterfaceLanguage } from '../i18n/language';
+import type { InterfaceLanguage } from '../i18n/languages';
 import type { Dates } from '../model/Dates';
 import type { MenuItemApp } from '../model/MenuItemApp';
 import type { Prediction } from '../model/Prediction';
@@ -9,6 +9,7 @@ import {
   asArray,
   asObject,
   describeError,
+  errorMessage,
   flag,
   has,
   integer,
@@ -104,8 +105,7 @@ export function decodePredictions(
     } catch (error) {
       // The place of the faulty tip, for whoever reads the log; the cause keeps its kind.
       const place = `"predictions" of ${date} item ${index + 1}`;
-      const reason = error instanceof Error ? error.message : String(error);
-      throw new AnswerShapeError(`${place}: ${reason}`, { cause: error });
+      throw new AnswerShapeError(`${place}: ${errorMessage(error)}`, { cause: error });
     }
   });
   return into;

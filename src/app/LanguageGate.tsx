@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { InterfaceLanguageProvider } from '../i18n/InterfaceLanguage';
+import { LanguageProvider } from '../i18n/InterfaceLanguage';
 import { RootStack } from '../navigation/RootStack';
 import { useServices } from '../platform/ServicesContext';
 import { colors } from '../theme/colors';
@@ -25,10 +25,10 @@ export function LanguageGate({ language = 'en' }: { language?: string }) {
 
   if (deviceLanguage === null) return <View testID="language-gate" style={styles.white} />;
   return (
-    <InterfaceLanguageProvider languageCode={deviceLanguage}>
-      <RootStack language={deviceLanguage} />
+    <LanguageProvider languageCode={deviceLanguage}>
+      <RootStack />
       <WarmUp />
-    </InterfaceLanguageProvider>
+    </LanguageProvider>
   );
 }
 

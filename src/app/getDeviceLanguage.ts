@@ -1,4 +1,4 @@
-import { languageCodeOf } from '../i18n/language';
+import { languageCodeOf } from '../i18n/languages';
 import { LocalePlatformError, type LocaleService } from '../platform/locale/types';
 import type { Log } from '../platform/log/types';
 

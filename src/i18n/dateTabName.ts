@@ -1,4 +1,4 @@
-import type { InterfaceLanguage } from './language';
+import type { InterfaceLanguage } from './languages';
 import type { Dates } from '../model/Dates';
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;

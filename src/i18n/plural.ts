@@ -1,4 +1,4 @@
-import type { InterfaceLanguage } from './language';
+import { languages, type InterfaceLanguage } from './languages';
 
 /** A count's two written forms; "{count}" stands for the number. */
 export interface PluralForms {
@@ -6,12 +6,9 @@ export interface PluralForms {
   other: string;
 }
 
-/**
- * The form a count takes. English uses "one" for 1 only; French and Brazilian Portuguese for 0 and 1 as
- * well. Written here because Hermes has no Intl.PluralRules.
- */
+/** The form a count takes, by its language's rule (languages.ts). */
 export function plural(language: InterfaceLanguage, count: number, forms: PluralForms): string {
-  const isOne = language === 'en' ? count === 1 : count === 0 || count === 1;
+  const isOne = languages[language].takesOneForm(count);
   return fillIn(isOne ? forms.one : forms.other, { count: String(count) });
 }
 

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 
-import { selectLanguage } from '../i18n/language';
+import { useInterfaceLanguage, useLanguageCode } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { TipsOpenings } from '../screen/TipsScreen/tipsOpenings';
@@ -26,15 +26,15 @@ const theme: Theme = {
 /** The one stack's tips screen states between the tap that starts them and their page. */
 const tipsOpenings = new TipsOpenings();
 
-function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
+function HomeRoute({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
+  const languageCode = useLanguageCode();
   return (
     <ScreenShownProvider navigation={navigation}>
       <HomeScreen
-        language={route.params.language}
-        openTips={(menuItem, language) => {
-          const openingId = tipsOpenings.start(menuItem, language, services);
-          navigation.push('Tips', { menuItem, language, openingId });
+        openTips={(menuItem) => {
+          const openingId = tipsOpenings.start(menuItem, languageCode, services);
+          navigation.push('Tips', { menuItem, openingId });
         }}
         openPolicy={(title) => navigation.push('Policy', { title })}
       />
@@ -48,7 +48,6 @@ function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, '
     <ScreenShownProvider navigation={navigation}>
       <TipsScreen
         menuItem={route.params.menuItem}
-        language={route.params.language}
         onClose={() => navigation.goBack()}
         openedState={openedState}
       />
@@ -65,9 +64,9 @@ function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList,
 }
 
 /** One page stack for the whole run, the home screen at its bottom. */
-export function RootStack({ language }: { language: string }) {
+export function RootStack() {
   const { page } = useServices();
-  const interfaceLanguage = selectLanguage(language);
+  const interfaceLanguage = useInterfaceLanguage();
   useEffect(() => page.setLanguage(interfaceLanguage), [page, interfaceLanguage]);
   const { height } = useScreenSize();
   const reduceMotion = useReduceMotion();
@@ -90,7 +89,7 @@ export function RootStack({ language }: { language: string }) {
           cardStyle: [{ backgroundColor: colors.page }, pageBox],
         }}
       >
-        <Stack.Screen name="Home" component={HomeRoute} initialParams={{ language }} />
+        <Stack.Screen name="Home" component={HomeRoute} />
         <Stack.Screen name="Tips" component={TipsRoute} />
         <Stack.Screen name="Policy" component={PolicyRoute} />
       </Stack.Navigator>

@@ -1,4 +1,4 @@
-import { selectLanguage } from '../i18n/language';
+import { selectLanguage } from '../i18n/languages';
 
 /** The language-wide notification topic: "global_en", "global_fr" or "global_pt". */
 export function globalTopic(languageCode: string): string {

@@ -1,6 +1,6 @@
 /** Fakes of the platform services for tests: each records what it was asked and is steerable. */
 import { DEFAULT_SETTINGS, type Settings } from '../config/settings';
-import type { InterfaceLanguage } from '../i18n/language';
+import type { InterfaceLanguage } from '../i18n/languages';
 import { heldSetting } from '../platform/accessibility/reduceMotion';
 import type { AccessibilityService, FocusTarget } from '../platform/accessibility/types';
 import { createSystemClock } from '../platform/clock';

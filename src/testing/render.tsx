@@ -2,7 +2,7 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { InterfaceLanguageProvider } from '../i18n/InterfaceLanguage';
+import { LanguageProvider } from '../i18n/InterfaceLanguage';
 import { ServicesProvider } from '../platform/ServicesContext';
 import type { Services } from '../platform/services';
 
@@ -25,7 +25,7 @@ export function renderWithServices(
   return render(
     <SafeAreaProvider initialMetrics={safeArea}>
       <ServicesProvider services={services}>
-        <InterfaceLanguageProvider languageCode={language}>{ui}</InterfaceLanguageProvider>
+        <LanguageProvider languageCode={language}>{ui}</LanguageProvider>
       </ServicesProvider>
     </SafeAreaProvider>,
     options,

@@ -1,30 +1,24 @@
 // Asks a tips server what the app asks it, and reads each answer with the app's own readers.
 
-import { describeError } from '../../src/api/answerReader';
+import { describeError, errorMessage } from '../../src/api/answerReader';
 import {
   DEFAULT_TIMEOUT_MS,
-  postFormForJson,
   type ExchangeFailure,
   type JsonAnswer,
   type Outcome,
 } from '../../src/api/exchange';
-import { endpointUrl } from '../../src/api/joinUrl';
-import { POLICY_PATH, policyForm, readPolicyList } from '../../src/api/policy';
+import type { PredictionsFields, StoredIdentity } from '../../src/api/predictions';
 import {
-  PREDICTIONS_PATH,
-  predictionsForm,
-  readPredictionsAnswer,
-  type PredictionsFields,
-  type StoredIdentity,
-} from '../../src/api/predictions';
-import type { InterfaceLanguage } from '../../src/i18n/language';
+  createTipsServer,
+  type PolicyAnswer,
+  type PredictionsAnswer,
+} from '../../src/api/tipsServer';
+import { menuEntries } from '../../src/data/menu';
+import { INTERFACE_LANGUAGES, type InterfaceLanguage } from '../../src/i18n/languages';
 import type { HttpClient, HttpResponse } from '../../src/platform/http/types';
-import { homeMenuEntries } from '../../src/screen/HomeScreen/HomeState';
 import { corsFault } from './cors';
 import { describeDay, describeFailure, describeTimeLeft, shortText } from './describe';
 import { answerWarnings, SLOW_ANSWER_MS, tipsWarnings } from './warnings';
-
-export const LANGUAGES: readonly InterfaceLanguage[] = ['en', 'fr', 'pt'];
 
 /** What the app would show for one answer. */
 export type Verdict = 'ready' | 'update' | 'promotion' | 'offline';
@@ -108,13 +102,13 @@ function judged(
   options: CheckOptions,
   seen: Seen,
   elapsedMs: number,
-  outcome: Outcome<JsonAnswer>,
+  answer: JsonAnswer | null,
   result: CheckResult,
 ): CheckResult {
   const warnings = [
     ...answerWarnings(
       { contentType: seen.header?.('content-type') ?? null, bytes: seen.bytes, elapsedMs },
-      outcome.ok ? outcome.value : null,
+      answer,
       options.slowAnswerMs ?? SLOW_ANSWER_MS,
     ),
     ...result.warnings,
@@ -146,6 +140,16 @@ function tipsSummary(fields: PredictionsFields): string {
   return parts.join('; ');
 }
 
+/** The app's own client of the tips server, asking the checked one. */
+function serverOf(options: CheckOptions, http: HttpClient, timeoutMs: number) {
+  return createTipsServer({
+    baseUrl: options.baseUrl,
+    appKey: options.appKey,
+    http,
+    timeoutMs,
+  });
+}
+
 async function checkPredictions(
   options: CheckOptions,
   type: string,
@@ -153,7 +157,7 @@ async function checkPredictions(
 ): Promise<CheckResult> {
   const base = { endpoint: 'predictions' as const, type, language };
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const menuItem = homeMenuEntries(language).find((entry) => entry.type === type);
+  const menuItem = menuEntries(language).find((entry) => entry.type === type);
   if (!menuItem) throw new Error(`no menu entry of type ${type}`);
   const identity: StoredIdentity = {
     userId: options.userId ?? '',
@@ -163,29 +167,30 @@ async function checkPredictions(
   };
   const watch = watched(options.http, options.origin);
   const started = performance.now();
-  const outcome = await postFormForJson(watch.http, {
-    url: endpointUrl(options.baseUrl, PREDICTIONS_PATH),
-    fields: predictionsForm(identity, menuItem, language),
-    timeoutMs,
-  });
+  const outcome = await serverOf(options, watch.http, timeoutMs).fetchPredictions(
+    identity,
+    menuItem,
+    language,
+  );
   const elapsedMs = performance.now() - started;
+  const answer = outcome.ok ? outcome.value.answer : null;
   return judged(
     options,
     watch.seen,
     elapsedMs,
-    outcome,
+    answer,
     predictionsResult(base, outcome, timeoutMs),
   );
 }
 
 function predictionsResult(
   base: AnswerPlace,
-  outcome: Outcome<JsonAnswer>,
+  outcome: Outcome<PredictionsAnswer>,
   timeoutMs: number,
 ): CheckResult {
   if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
-  const reading = readPredictionsAnswer(outcome.value.json, { hasStoredCountry: false });
-  const warnings = tipsWarnings(outcome.value, reading);
+  const { answer, reading } = outcome.value;
+  const warnings = tipsWarnings(answer, reading);
   switch (reading.kind) {
     case 'failed':
       return { ...offline(base, reading.description), warnings };
@@ -217,28 +222,27 @@ async function checkPolicy(options: CheckOptions): Promise<CheckResult> {
   const timeoutMs = options.timeoutMs ?? DEFAULT_TIMEOUT_MS;
   const watch = watched(options.http, options.origin);
   const started = performance.now();
-  const outcome = await postFormForJson(watch.http, {
-    url: endpointUrl(options.baseUrl, POLICY_PATH),
-    fields: policyForm(options.appKey),
-    timeoutMs,
-  });
+  const outcome = await serverOf(options, watch.http, timeoutMs).fetchPolicy();
   const elapsedMs = performance.now() - started;
-  return judged(options, watch.seen, elapsedMs, outcome, policyResult(base, outcome, timeoutMs));
+  return judged(
+    options,
+    watch.seen,
+    elapsedMs,
+    outcome.ok ? outcome.value.answer : null,
+    policyResult(base, outcome, timeoutMs),
+  );
 }
 
 function policyResult(
   base: AnswerPlace,
-  outcome: Outcome<JsonAnswer>,
+  outcome: Outcome<PolicyAnswer>,
   timeoutMs: number,
 ): CheckResult {
   if (!outcome.ok) return failureResult(base, outcome.failure, timeoutMs);
-  try {
-    const paragraphs = readPolicyList(outcome.value.json);
-    const summary = `ready with ${paragraphs.length} paragraphs`;
-    return { ...base, verdict: 'ready', summary, warnings: [] };
-  } catch (error) {
-    return offline(base, error instanceof Error ? error.message : String(error));
-  }
+  const { paragraphs, fault } = outcome.value;
+  if (fault) return offline(base, errorMessage(fault.error));
+  const summary = `ready with ${paragraphs.length} paragraphs`;
+  return { ...base, verdict: 'ready', summary, warnings: [] };
 }
 
 /** Runs `jobs` with at most `limit` of them under way at once, keeping their order in the result. */
@@ -265,9 +269,9 @@ function guarded(base: AnswerPlace, check: () => Promise<CheckResult>): () => Pr
 
 /** Every entry type of the home menu in every language, then the policy. */
 export async function checkServer(options: CheckOptions): Promise<CheckResult[]> {
-  const types = homeMenuEntries('en').map((entry) => entry.type);
+  const types = menuEntries('en').map((entry) => entry.type);
   const jobs = types.flatMap((type) =>
-    LANGUAGES.map((language) =>
+    INTERFACE_LANGUAGES.map((language) =>
       guarded({ endpoint: 'predictions', type, language }, () =>
         checkPredictions(options, type, language),
       ),

@@ -1,6 +1,6 @@
 // What the app will show oddly or leave out of an answer it otherwise takes.
 
-import { asObject } from '../../src/api/answerReader';
+import { asObject, errorMessage } from '../../src/api/answerReader';
 import { charsetOf } from '../../src/api/charset';
 import type { JsonAnswer } from '../../src/api/exchange';
 import { decodePredictions, type PredictionsReading } from '../../src/api/predictions';
@@ -85,8 +85,9 @@ function datesWarnings(reading: PredictionsReading, tips: Prediction[]): string[
     try {
       decodePredictions(byDate, entry.date, decoded);
     } catch (error) {
-      const reason = error instanceof Error ? error.message : String(error);
-      return [`${tab} lists only the ${decoded.length} tips before a fault: ${reason}`];
+      return [
+        `${tab} lists only the ${decoded.length} tips before a fault: ${errorMessage(error)}`,
+      ];
     } finally {
       tips.push(...decoded);
     }

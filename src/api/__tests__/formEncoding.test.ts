@@ -49,7 +49,17 @@ describe('encodeForm', () => {
     expect(encodeForm([])).toBe('');
   });
 
-  test('declares UTF-8', () => {
-    expect(FORM_CONTENT_TYPE).toBe('application/x-www-form-urlencoded; charset=utf-8');
+  test('the content type is a form and names the charset its escapes are written in', () => {
+    const [type, ...parameters] = FORM_CONTENT_TYPE.split(';').map((part) => part.trim());
+    expect(type).toBe('application/x-www-form-urlencoded');
+    const charset = parameters
+      .find((part) => part.startsWith('charset='))
+      ?.slice('charset='.length);
+    expect(charset).toBeDefined();
+    const escaped = encodeForm([['équipe', 'Médoc']]);
+    const bytes = Uint8Array.from(escaped.match(/%[0-9A-F]{2}|[^%]/g) ?? [], (piece) =>
+      piece.startsWith('%') ? parseInt(piece.slice(1), 16) : piece.charCodeAt(0),
+    );
+    expect(new TextDecoder(charset).decode(bytes)).toBe('équipe=Médoc');
   });
 });

@@ -1,4 +1,4 @@
-import type { InterfaceLanguage } from '@/i18n/language';
+import type { InterfaceLanguage } from '@/i18n/languages';
 import { getLocaleTime, parseIsoDateTime, TimeFormatError } from '../getLocaleTime';
 
 // Run under TZ=Europe/Paris: +01:00 in winter, +02:00 from the last Sunday of March. A converted time

@@ -1,4 +1,4 @@
-import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
+import { answerTip, fullPredictionsAnswer, promoAnswer, updateAnswer } from '@/testing/fixtures';
 import { readPredictionsAnswer, type PredictionsReading } from '../predictions';
 
 const tip = (id: number, overrides: Record<string, unknown> = {}) =>
@@ -6,14 +6,9 @@ const tip = (id: number, overrides: Record<string, unknown> = {}) =>
 
 const goodAnswer = fullPredictionsAnswer;
 
-const promo = promoAnswer;
+const promo = promoAnswer();
 
-const update = {
-  updateTitle: 'New version',
-  updateMessage: 'Please update',
-  android: 'com.kelvora.tips',
-  ios: '123',
-};
+const update = updateAnswer();
 
 const newUser = { hasStoredCountry: false };
 const read = (json: unknown, context = newUser) => readPredictionsAnswer(json, context);

@@ -1,7 +1,8 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startUp } from '@/startUp';
 import { createFakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { renderWithServices } from '@/testing/render';
 import { LanguageGate } from '../LanguageGate';
 
@@ -33,6 +34,22 @@ describe('the language gate', () => {
     renderWithServices(<LanguageGate language="en" />, services);
     expect(await screen.findByText('VIP Tips', {}, { timeout: 5000 })).toBeTruthy();
     expect(services.push.topicCalls()).toEqual(['subscribe global_en']);
+  });
+});
+
+describe('the device language code', () => {
+  it('reaches the server unchanged from a tapped entry, while the screens speak English', async () => {
+    const services = createFakeServices({
+      locale: `${UNSUPPORTED_LANGUAGE}_ES`,
+      stored: { userId: '4242' },
+    });
+    renderWithServices(<LanguageGate language="en" />, services);
+    fireEvent.press(await screen.findByRole('button', { name: 'Safe Tips' }, { timeout: 5000 }));
+    await waitFor(() => expect(services.http.requests).toHaveLength(1));
+    const form = new URLSearchParams(String(services.http.requests[0]?.body));
+    expect(form.get('local')).toBe(UNSUPPORTED_LANGUAGE);
+    expect(await screen.findByRole('header', { name: 'Safe Tips' })).toBeOnTheScreen();
+    expect(services.push.topicCalls()[0]).toBe('subscribe global_en');
   });
 });
 

@@ -1,9 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
+import { colors } from '@/theme/colors';
 import { ButtonWidget } from '../ButtonWidget';
 import { INDICATOR_STROKE, LoadingWidget } from '../LoadingWidget';
 import { TitleBar } from '../TitleBar';
+import { baseTextSize } from '../useScreenSize';
 
 describe('TitleBar', () => {
   test('a long title has no line limit: it wraps', () => {
@@ -38,20 +40,29 @@ describe('touch targets', () => {
 });
 
 describe('LoadingWidget', () => {
-  test('draws an arc 3 units wide in #2196F3 on a white ring, not the system spinner', () => {
+  test('draws an arc 3 units wide in the arc colour on its ring, not the system spinner', () => {
     render(<LoadingWidget />);
 
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     expect(screen.UNSAFE_queryByType(ActivityIndicator)).toBeNull();
     expect(screen.getByTestId('loading-track')).toHaveStyle({
       borderWidth: INDICATOR_STROKE,
-      borderColor: '#FFFFFF',
+      borderColor: colors.loadingTrack,
     });
     expect(screen.getByTestId('loading-arc')).toHaveStyle({
       borderWidth: 3,
       borderColor: 'transparent',
-      borderTopColor: '#2196F3',
-      borderRightColor: '#2196F3',
+      borderTopColor: colors.loadingArc,
+      borderRightColor: colors.loadingArc,
     });
+  });
+});
+
+describe('baseTextSize', () => {
+  test.each([
+    [{ width: 412, height: 915 }, 19.215],
+    [{ width: 320, height: 568 }, 11.928],
+  ])('is 2.1% of the screen height: %j gives %p', (size, textSize) => {
+    expect(baseTextSize(size)).toBeCloseTo(textSize, 6);
   });
 });

@@ -1,9 +1,10 @@
+import type { InterfaceLanguage } from '../languages';
 import { fillIn, plural } from '../plural';
 
 const tips = { one: '{count} tip', other: '{count} tips' };
 
 describe('plural', () => {
-  test.each<['en' | 'fr' | 'pt', number, string]>([
+  test.each<[InterfaceLanguage, number, string]>([
     ['en', 0, '0 tips'],
     ['en', 1, '1 tip'],
     ['en', 2, '2 tips'],

@@ -3,13 +3,12 @@ import { documentTitle } from '../documentTitle';
 describe('documentTitle', () => {
   test.each([
     [undefined, 'Kelvora'],
-    [{ name: 'Home' as const, params: { language: 'fr' } }, 'Kelvora'],
+    [{ name: 'Home' as const, params: undefined }, 'Kelvora'],
     [
       {
         name: 'Tips' as const,
         params: {
           menuItem: { type: 'safe_free', label: 'Safe Tips', isVip: false },
-          language: 'en',
           openingId: 'o-1',
         },
       },

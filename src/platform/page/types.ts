@@ -1,4 +1,4 @@
-import type { InterfaceLanguage } from '@/i18n/language';
+import type { InterfaceLanguage } from '@/i18n/languages';
 
 /** The document around the app: a browser page has a language of its own, an Android task none. */
 export interface PageDocument {

@@ -9,8 +9,7 @@ import {
 } from '@react-native-firebase/messaging';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import type { Log } from '../log/types';
-import type { PushMessaging } from './types';
+import type { CreatePushMessaging, PushMessaging } from './types';
 
 /** Android 13 (API 33) made showing notifications a runtime permission. */
 const NOTIFICATION_PERMISSION_API_LEVEL = 33;
@@ -20,7 +19,7 @@ const NOTIFICATION_PERMISSION_API_LEVEL = 33;
  * from google-services.json before any script runs; an app built without that file has no default app,
  * and every request then rejects, which callers ignore.
  */
-export function createPushMessaging(_log: Log): PushMessaging {
+export const createPushMessaging: CreatePushMessaging = (): PushMessaging => {
   let messaging: Messaging | null = null;
   // Looked up on first use and kept; a failed look-up is tried again by the next request.
   const defaultMessaging = () => (messaging ??= getMessaging(getApp()));
@@ -44,4 +43,4 @@ export function createPushMessaging(_log: Log): PushMessaging {
     subscribeToTopic: async (topic) => subscribeToTopic(defaultMessaging(), topic),
     unsubscribeFromTopic: async (topic) => unsubscribeFromTopic(defaultMessaging(), topic),
   };
-}
+};

@@ -1,3 +1,5 @@
+import type { Log } from '../log/types';
+
 /** What the app asks of the user when it requests permission to show notifications. */
 export interface NotificationPermissionOptions {
   alert: boolean;
@@ -19,3 +21,6 @@ export interface PushMessaging {
   subscribeToTopic(topic: string): Promise<void>;
   unsubscribeFromTopic(topic: string): Promise<void>;
 }
+
+/** Both implementations are made with the log: the browser's writes each request to it, the device's does not. */
+export type CreatePushMessaging = (log: Log) => PushMessaging;

@@ -1,13 +1,26 @@
 import { FakePush } from '@/testing/fakes';
-import { applyCategorySwitch, sendIgnoringFailure } from '../registration';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
+import { applyCategorySwitch, PERMISSION_OPTIONS, sendIgnoringFailure } from '../registration';
 import { freeTopic, globalTopic, vipTopic } from '../topics';
+
+test('the notification permission asks for alerts, announcements, badges and sounds only', () => {
+  expect(PERMISSION_OPTIONS).toEqual({
+    alert: true,
+    announcement: true,
+    badge: true,
+    sound: true,
+    carPlay: false,
+    criticalAlert: false,
+    provisional: false,
+  });
+});
 
 describe('topic names', () => {
   test.each([
     ['en', 'global_en', 'vip_en', 'free_en'],
     ['fr', 'global_fr', 'vip_fr', 'free_fr'],
     ['pt', 'global_pt', 'vip_pt', 'free_pt'],
-    ['es', 'global_en', 'vip_en', 'free_en'],
+    [UNSUPPORTED_LANGUAGE, 'global_en', 'vip_en', 'free_en'],
     ['', 'global_en', 'vip_en', 'free_en'],
     ['FR', 'global_en', 'vip_en', 'free_en'],
   ])('language %p: %s, %s, %s', (language, global, vip, free) => {

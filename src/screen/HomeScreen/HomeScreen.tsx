@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { useLanguageCode } from '@/i18n/InterfaceLanguage';
 import type { MenuItemApp } from '@/model/MenuItemApp';
 import type { FocusTarget } from '@/platform/accessibility/types';
 import { useServices } from '@/platform/ServicesContext';
@@ -18,14 +19,14 @@ import { HomeState } from './HomeState';
 import { useOpenerFocus } from './openerFocus';
 
 interface Props {
-  language: string;
-  openTips: (menuItem: MenuItemApp, language: string) => void;
+  openTips: (menuItem: MenuItemApp) => void;
   openPolicy: (title: string) => void;
 }
 
 /** The home menu: VIP and free categories, then the privacy and terms links. */
-export function HomeScreen({ language, openTips, openPolicy }: Props) {
+export function HomeScreen({ openTips, openPolicy }: Props) {
   const services = useServices();
+  const language = useLanguageCode();
   const [state] = useState(() => new HomeState(language, services));
   const size = useScreenSize();
   const text = useTextSizes();
@@ -37,7 +38,7 @@ export function HomeScreen({ language, openTips, openPolicy }: Props) {
   const { track, opening } = useOpenerFocus();
   const openEntry = (item: MenuItemApp) => {
     opening(item.type);
-    openTips(item, language);
+    openTips(item);
   };
   const openLink = (key: string) => (title: string) => {
     opening(key);
@@ -55,13 +56,13 @@ export function HomeScreen({ language, openTips, openPolicy }: Props) {
         </Text>
         {sectionGap}
         <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
-        <MenuGrid items={state.vipMenuList} size={size} onOpen={openEntry} track={track} />
+        <MenuGrid items={state.menu.vip} size={size} onOpen={openEntry} track={track} />
         <View style={[styles.centred, { minHeight: 0.075 * size.height, width: 0.6 * size.width }]}>
-          <MenuEntry item={state.bigOddsEntry()} size={size} onOpen={openEntry} track={track} />
+          <MenuEntry item={state.menu.bigOdds} size={size} onOpen={openEntry} track={track} />
         </View>
         {sectionGap}
         <MenuTitle text={state.texts.free_tips} size={size} gap={gapSize} />
-        <MenuGrid items={state.freeMenuList} size={size} onOpen={openEntry} track={track} />
+        <MenuGrid items={state.menu.free} size={size} onOpen={openEntry} track={track} />
         {sectionGap}
         <PolicyLink
           text={state.texts.privacy_policy}

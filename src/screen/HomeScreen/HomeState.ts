@@ -1,8 +1,6 @@
-import { BIG_ODDS_TYPE, Constante } from '@/data/menu';
-import { bigOddsLabel, homeTexts, type HomeTexts } from '@/i18n/homeTexts';
-import { selectLanguage, type InterfaceLanguage } from '@/i18n/language';
-import type { MenuItemApp } from '@/model/MenuItemApp';
-import { menuItemApp } from '@/model/MenuItemApp';
+import { menuCatalogue, type LanguageMenu } from '@/data/menu';
+import type { HomeTexts } from '@/i18n/en';
+import { selectLanguage, textsOf } from '@/i18n/languages';
 import type { Preferences } from '@/platform/preferences/types';
 import type { PushMessaging } from '@/platform/push/types';
 import { PERMISSION_OPTIONS, sendIgnoringFailure } from '@/push/registration';
@@ -13,28 +11,10 @@ interface HomeServices {
   preferences: Preferences;
 }
 
-/** The menu's VIP and free lists in each interface language. */
-const menuLists = {
-  en: [Constante.vipMenuListEn, Constante.freeMenuListEn],
-  fr: [Constante.vipMenuListFr, Constante.freeMenuListFr],
-  pt: [Constante.vipMenuListPt, Constante.freeMenuListPt],
-} as const satisfies Record<
-  InterfaceLanguage,
-  readonly [readonly MenuItemApp[], readonly MenuItemApp[]]
->;
-
-/** Every entry of the home menu in an interface language, top to bottom: VIP, big odds, free. */
-export function homeMenuEntries(language: InterfaceLanguage): MenuItemApp[] {
-  const [vip, free] = menuLists[language];
-  return [...vip, menuItemApp(BIG_ODDS_TYPE, bigOddsLabel[language], false), ...free];
-}
-
-/** The home menu's state: the language's texts and lists, and the notification set-up of each start. */
+/** The home menu's state: the language's texts and menu, and the notification set-up of each start. */
 export class HomeState {
-  texts: HomeTexts = homeTexts.en;
-  vipMenuList: readonly MenuItemApp[] = [];
-  freeMenuList: readonly MenuItemApp[] = [];
-  bigOddsLabel: string = bigOddsLabel.en;
+  texts: HomeTexts = textsOf('en').home;
+  menu: LanguageMenu = menuCatalogue.en;
   private hasStarted = false;
 
   constructor(
@@ -46,14 +26,8 @@ export class HomeState {
 
   getDeviceLanguage(): void {
     const selected = selectLanguage(this.language);
-    this.texts = homeTexts[selected];
-    this.bigOddsLabel = bigOddsLabel[selected];
-    [this.vipMenuList, this.freeMenuList] = menuLists[selected];
-  }
-
-  /** The big-odds entry, made afresh for each draw of the VIP section. */
-  bigOddsEntry(): MenuItemApp {
-    return menuItemApp(BIG_ODDS_TYPE, this.bigOddsLabel, false);
+    this.texts = textsOf(selected).home;
+    this.menu = menuCatalogue[selected];
   }
 
   /** Runs once per state, however often the screen mounts its effects. */

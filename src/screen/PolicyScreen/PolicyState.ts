@@ -1,7 +1,6 @@
 import { describeError } from '@/api/answerReader';
-import { failureLogLine, failureStatus, postFormForJson } from '@/api/exchange';
-import { endpointUrl } from '@/api/joinUrl';
-import { POLICY_PATH, policyForm, readPolicyList } from '@/api/policy';
+import { failureLogLine, failureStatus } from '@/api/exchange';
+import { createTipsServer, type TipsServer } from '@/api/tipsServer';
 import type { Policy } from '@/model/Policy';
 import type { Services } from '@/platform/services';
 import { Store } from '@/state/Store';
@@ -32,12 +31,19 @@ type PolicyServices = Pick<Services, 'settings' | 'log' | 'preferences' | 'http'
 export class PolicyState extends Store<PolicySnapshot> {
   private hasStarted = false;
   private isDisposed = false;
+  private readonly server: TipsServer;
 
   constructor(
     private readonly services: PolicyServices,
-    private readonly options: PolicyOptions = {},
+    options: PolicyOptions = {},
   ) {
     super(initialSnapshot);
+    this.server = createTipsServer({
+      baseUrl: services.settings.tipsServerUrl,
+      appKey: services.settings.appKey,
+      http: services.http,
+      timeoutMs: options.timeoutMs,
+    });
   }
 
   /** Runs once per state: the app id and the paragraphs are fetched side by side. */
@@ -62,14 +68,10 @@ export class PolicyState extends Store<PolicySnapshot> {
 
   /** One policy exchange; every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { http, log, settings } = this.services;
+    const { log } = this.services;
     this.setState({ policyList: [], isLoading: true, isOnline: true });
 
-    const outcome = await postFormForJson(http, {
-      url: endpointUrl(settings.tipsServerUrl, POLICY_PATH),
-      fields: policyForm(settings.appKey),
-      timeoutMs: this.options.timeoutMs,
-    });
+    const outcome = await this.server.fetchPolicy();
     if (this.isDisposed) return;
     // Every status is logged, 200 included, before it is judged.
     const status = outcome.ok ? outcome.value.status : failureStatus(outcome.failure);
@@ -79,11 +81,9 @@ export class PolicyState extends Store<PolicySnapshot> {
       if (line !== null) log.debug(line);
       return this.goOffline();
     }
-    const paragraphs: Policy[] = [];
-    try {
-      readPolicyList(outcome.value.json, paragraphs);
-    } catch (error) {
-      log.debug(`Error: ${describeError(error)}`);
+    const { paragraphs, fault } = outcome.value;
+    if (fault) {
+      log.debug(`Error: ${describeError(fault.error)}`);
       // The paragraphs before the faulty one are held until the next run, behind the offline panel.
       return this.goOffline(paragraphs);
     }

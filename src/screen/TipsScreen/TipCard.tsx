@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
 
-import { useLabelTexts } from '@/i18n/InterfaceLanguage';
+import { useTexts } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
 import { colors } from '@/theme/colors';
 import { darkCard } from '@/components/darkCard';
@@ -14,8 +14,6 @@ const LINE_HEIGHT = 1.2;
 interface TipCardProps {
   prediction: Prediction;
   measures: TipsMeasures;
-  /** The postponed label of the screen's language. */
-  postponeLabel: string;
 }
 
 /**
@@ -23,14 +21,10 @@ interface TipCardProps {
  * Assistive technology reads it as one list item, one sentence. Memoised: a redraw with the same record,
  * sizes and language does not rebuild it.
  */
-export const TipCard = memo(function TipCard({
-  prediction,
-  measures,
-  postponeLabel,
-}: TipCardProps) {
+export const TipCard = memo(function TipCard({ prediction, measures }: TipCardProps) {
   const styles = cardStyles(measures);
   const isPostponed = prediction.result === 'POSTPONE';
-  const labels = useLabelTexts();
+  const { tips, labels } = useTexts();
 
   return (
     <View
@@ -52,7 +46,7 @@ export const TipCard = memo(function TipCard({
         <View style={styles.firstLine}>
           <Text style={styles.heading}>{prediction.league}</Text>
           <Text style={isPostponed ? styles.postponedSlot : styles.timeSlot}>
-            {isPostponed ? postponeLabel : prediction.time}
+            {isPostponed ? tips.Postpone : prediction.time}
           </Text>
         </View>
         <View style={styles.teamsLine}>

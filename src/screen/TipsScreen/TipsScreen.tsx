@@ -1,8 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { InterfaceLanguageProvider } from '@/i18n/InterfaceLanguage';
-import { labelTexts } from '@/i18n/labelTexts';
+import { useLabelTexts, useLanguageCode } from '@/i18n/InterfaceLanguage';
 import type { MenuItemApp } from '@/model/MenuItemApp';
 import type { Prediction } from '@/model/Prediction';
 import { useServices } from '@/platform/ServicesContext';
@@ -27,15 +26,15 @@ import { cardStyles, TipCard } from './TipCard';
 
 interface Props {
   menuItem: MenuItemApp;
-  language: string;
   onClose: () => void;
   /** The state started at the tap that opened this page; without one the page makes its own. */
   openedState?: TipsState | null;
 }
 
 /** The tips screen of one category: dates, contacts, message or banner, and the tips of the selected date. */
-export function TipsScreen({ menuItem, language, onClose, openedState }: Props) {
+export function TipsScreen({ menuItem, onClose, openedState }: Props) {
   const services = useServices();
+  const language = useLanguageCode();
   const [dateScroller] = useState(() => new StripDateScroller());
   // One state per opening: the screen's first onClose closes it (every later one does the same).
   const [state] = useState(() => openedState ?? new TipsState(menuItem, language, services));
@@ -64,7 +63,7 @@ export function TipsScreen({ menuItem, language, onClose, openedState }: Props) 
   );
 
   const { isLoading, isOnline } = snapshot;
-  const labels = labelTexts[state.interfaceLanguage];
+  const labels = useLabelTexts();
   useStatusAnnouncement(state, (now) =>
     screenStatus(
       now,
@@ -77,45 +76,38 @@ export function TipsScreen({ menuItem, language, onClose, openedState }: Props) 
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
 
   return (
-    <InterfaceLanguageProvider languageCode={language}>
-      <ScreenBackground dim={0.2}>
-        <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
-        <DateStrip
-          dateList={snapshot.dateList}
-          measures={measures}
-          scroller={dateScroller}
-          onSelect={selectDate}
+    <ScreenBackground dim={0.2}>
+      <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
+      <DateStrip
+        dateList={snapshot.dateList}
+        measures={measures}
+        scroller={dateScroller}
+        onSelect={selectDate}
+      />
+      {showContacts && (
+        <ContactRows
+          email={snapshot.email}
+          telegram={snapshot.telegram}
+          fontSize={measures.font(measures.textSize)}
         />
-        {showContacts && (
-          <ContactRows
-            email={snapshot.email}
-            telegram={snapshot.telegram}
-            fontSize={measures.font(measures.textSize)}
-          />
+      )}
+      {!isLoading &&
+        (snapshot.showBanner ? (
+          <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
+        ) : (
+          <MessageCard message={snapshot.message} measures={measures} />
+        ))}
+      <View style={styles.main}>
+        {isLoading ? (
+          <LoadingWidget />
+        ) : isOnline ? (
+          <TipList key={selectedDate} predictions={snapshot.predictionList} measures={measures} />
+        ) : (
+          <OfflineWidget onRetry={retry} />
         )}
-        {!isLoading &&
-          (snapshot.showBanner ? (
-            <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
-          ) : (
-            <MessageCard message={snapshot.message} measures={measures} />
-          ))}
-        <View style={styles.main}>
-          {isLoading ? (
-            <LoadingWidget />
-          ) : isOnline ? (
-            <TipList
-              key={selectedDate}
-              predictions={snapshot.predictionList}
-              measures={measures}
-              postponeLabel={state.screenTexts.Postpone}
-            />
-          ) : (
-            <OfflineWidget onRetry={retry} />
-          )}
-        </View>
-        <TipsDialogs state={state} snapshot={snapshot} />
-      </ScreenBackground>
-    </InterfaceLanguageProvider>
+      </View>
+      <TipsDialogs state={state} snapshot={snapshot} />
+    </ScreenBackground>
   );
 }
 
@@ -134,14 +126,13 @@ function usePromotionClosedFocus(isPromotionShown: boolean, focusTitle: () => vo
 interface TipListProps {
   predictions: readonly Prediction[];
   measures: TipsMeasures;
-  postponeLabel: string;
 }
 
 /** The tips of the selected date, each card built as it comes into view. */
-function TipList({ predictions, measures, postponeLabel }: TipListProps) {
+function TipList({ predictions, measures }: TipListProps) {
   const renderItem = useCallback<ListRenderItem<Prediction>>(
-    ({ item }) => <TipCard prediction={item} measures={measures} postponeLabel={postponeLabel} />,
-    [measures, postponeLabel],
+    ({ item }) => <TipCard prediction={item} measures={measures} />,
+    [measures],
   );
   return (
     <FlatList

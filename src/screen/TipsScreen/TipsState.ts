@@ -1,18 +1,15 @@
 import { describeError, type JsonObject } from '@/api/answerReader';
-import { failureLogLine, postFormForJson } from '@/api/exchange';
-import { endpointUrl } from '@/api/joinUrl';
+import { failureLogLine } from '@/api/exchange';
 import {
   decodePredictions,
-  PREDICTIONS_PATH,
-  predictionsForm,
-  readPredictionsAnswer,
   type PredictionsFields,
   type PreferenceWrites,
   type PromoContent,
   type PromoOutcome,
+  type StoredIdentity,
 } from '@/api/predictions';
-import { selectLanguage, type InterfaceLanguage } from '@/i18n/language';
-import { tipsTexts, type TipsTexts } from '@/i18n/tipsTexts';
+import { createTipsServer, type TipsServer } from '@/api/tipsServer';
+import { selectLanguage, type InterfaceLanguage } from '@/i18n/languages';
 import { makeInstallationUuid } from '@/identity/uuidV1';
 import type { Dates } from '@/model/Dates';
 import type { MenuItemApp } from '@/model/MenuItemApp';
@@ -85,7 +82,6 @@ export type TipsServices = Pick<
 
 /** The tips screen's state: what it shows for one category, and the exchange that fills it. */
 export class TipsState extends Store<TipsSnapshot> {
-  screenTexts: TipsTexts = tipsTexts.en;
   /** The language the screen shows and speaks in. */
   interfaceLanguage: InterfaceLanguage = 'en';
   userId = '';
@@ -99,6 +95,7 @@ export class TipsState extends Store<TipsSnapshot> {
   private readonly decodedDates = new Map<string, readonly Prediction[]>();
   dateScroller: DateScroller;
   private readonly makeUuid: () => string;
+  private readonly server: TipsServer;
   private closeScreen: (() => void) | undefined;
   private hasStarted = false;
 
@@ -106,12 +103,18 @@ export class TipsState extends Store<TipsSnapshot> {
     readonly menuItem: MenuItemApp,
     readonly language: string,
     private readonly services: TipsServices,
-    private readonly options: TipsOptions = {},
+    options: TipsOptions = {},
   ) {
     super(initialSnapshot);
     this.makeUuid = options.makeUuid ?? makeInstallationUuid;
     this.dateScroller = options.dateScroller ?? { animateTo: () => {} };
     this.closeScreen = options.closeScreen;
+    this.server = createTipsServer({
+      baseUrl: services.settings.tipsServerUrl,
+      appKey: services.settings.appKey,
+      http: services.http,
+      timeoutMs: options.timeoutMs,
+    });
     this.getDeviceLanguage();
   }
 
@@ -133,7 +136,6 @@ export class TipsState extends Store<TipsSnapshot> {
 
   getDeviceLanguage(): void {
     this.interfaceLanguage = selectLanguage(this.language);
-    this.screenTexts = tipsTexts[this.interfaceLanguage];
   }
 
   async loadData(): Promise<void> {
@@ -162,16 +164,21 @@ export class TipsState extends Store<TipsSnapshot> {
     }
   }
 
+  /** The identity the request sends, as read from the store. */
+  private identity(): StoredIdentity {
+    return { userId: this.userId, token: this.token, uuid: this.uuid, country: this.country };
+  }
+
   /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { http, log, settings } = this.services;
+    const { log } = this.services;
     this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
 
-    const outcome = await postFormForJson(http, {
-      url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
-      fields: predictionsForm(this, this.menuItem, this.language),
-      timeoutMs: this.options.timeoutMs,
-    });
+    const outcome = await this.server.fetchPredictions(
+      this.identity(),
+      this.menuItem,
+      this.language,
+    );
     if (!outcome.ok) {
       const line = failureLogLine(outcome.failure);
       if (line !== null) log.debug(line);
@@ -179,10 +186,7 @@ export class TipsState extends Store<TipsSnapshot> {
     }
 
     if (this.userId === '') this.animateDateStrip();
-    const reading = readPredictionsAnswer(outcome.value.json, {
-      hasStoredCountry: this.country !== '',
-      language: this.interfaceLanguage,
-    });
+    const { reading } = outcome.value;
     this.applyWrites(reading.writes);
     switch (reading.kind) {
       case 'update':

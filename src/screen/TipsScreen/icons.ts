@@ -1,7 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { isSportWithIcon, type SportWithIcon } from '@/data/pictures';
-import type { LabelKey } from '@/i18n/labelTexts';
+import type { LabelKey } from '@/i18n/en';
 
 /** A picture of the tip cards with the key of the name it is announced by. */
 export interface CardIcon {

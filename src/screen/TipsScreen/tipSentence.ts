@@ -1,5 +1,5 @@
 import { fillIn } from '@/i18n/plural';
-import type { LabelTexts } from '@/i18n/labelTexts';
+import type { LabelTexts } from '@/i18n/en';
 import type { Prediction } from '@/model/Prediction';
 import { resultIcon, sportIcon } from './icons';
 

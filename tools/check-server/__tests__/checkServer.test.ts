@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { INTERFACE_LANGUAGES } from '../../../src/i18n/languages';
 import { startDemoServer, type DemoServer, type ScenarioName } from '../../demo-server/server';
 import { contractPath, examplesIn } from '../../demo-server/fixtures/contractExamples';
 import { goodPolicyForm, goodPredictionsForm, postForm } from '../../demo-server/testing';
@@ -31,7 +32,7 @@ async function check(scenario: ScenarioName, ...flags: string[]) {
 }
 
 const everyEntry = ['safe_vip', 'mixed_vip', 'jumbo_vip', 'safe_free', 'mixed_free'].flatMap(
-  (type) => ['en', 'fr', 'pt'].map((language) => `${type} ${language}`),
+  (type) => INTERFACE_LANGUAGES.map((language) => `${type} ${language}`),
 );
 
 test.each<[ScenarioName, number, RegExp, RegExp]>([

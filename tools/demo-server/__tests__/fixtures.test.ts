@@ -1,3 +1,4 @@
+import { INTERFACE_LANGUAGES } from '../../../src/i18n/languages';
 import { predictionsAnswer } from '../answers/predictionsAnswer';
 import { policyParagraphs } from '../fixtures/policy';
 import {
@@ -149,7 +150,7 @@ test.each([
 test('every text the server sends fits in ISO-8859-1', () => {
   const texts = [
     JSON.stringify(policyParagraphs),
-    ...(['en', 'fr', 'pt'] as const).flatMap((local) =>
+    ...INTERFACE_LANGUAGES.flatMap((local) =>
       (['normal', 'update', 'promo', 'long-update', 'long-promo', 'long-message'] as const).map(
         (scenario) => JSON.stringify(answerFor(scenario, 'mixed_free', local)),
       ),
@@ -158,7 +159,7 @@ test('every text the server sends fits in ISO-8859-1', () => {
   for (const text of texts) expect(text).toMatch(/^[\u0000-\u00ff]*$/);
 });
 
-describe.each(['en', 'fr', 'pt'] as const)('long texts in %s', (local) => {
+describe.each(INTERFACE_LANGUAGES)('long texts in %s', (local) => {
   const read = (scenario: ScenarioName) =>
     answerFor(scenario, 'safe_free', local) as unknown as {
       update?: { updateMessage: string };

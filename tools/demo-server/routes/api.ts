@@ -2,6 +2,9 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { POLICY_PATH } from '../../../src/api/policy';
+import { PREDICTIONS_PATH } from '../../../src/api/predictions';
+
 import { policyAnswer } from '../answers/policyAnswer';
 import { predictionsAnswer } from '../answers/predictionsAnswer';
 import { isCategoryType } from '../fixtures/predictions';
@@ -16,9 +19,6 @@ import {
 import { corsHeaders, headerText, readBody, requestOrigin, sendError, sendJson } from '../http';
 import { redirectTargetPath, type ScenarioName } from '../scenarios';
 import type { ServerContext } from './context';
-
-export const predictionsPath = '/api/predictions_v1';
-export const policyPath = '/api/policy';
 
 type Endpoint = {
   path: string;
@@ -104,7 +104,7 @@ async function handleForm(
 
 export function createApiRoutes(context: ServerContext) {
   const predictions: Endpoint = {
-    path: predictionsPath,
+    path: PREDICTIONS_PATH,
     fieldNames: predictionsFieldNames,
     checkValues: (fields) => {
       const type = fieldValue(fields, 'type');
@@ -121,7 +121,7 @@ export function createApiRoutes(context: ServerContext) {
     },
   };
   const policy: Endpoint = {
-    path: policyPath,
+    path: POLICY_PATH,
     fieldNames: policyFieldNames,
     checkValues: () => null,
     answer: (scenario) => policyAnswer(scenario),

@@ -2,9 +2,12 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { POLICY_PATH } from '../../../src/api/policy';
+import { PREDICTIONS_PATH } from '../../../src/api/predictions';
+
 import { corsHeaders, sendError, sendJson } from '../http';
 import { redirectTargetPath } from '../scenarios';
-import { createApiRoutes, policyPath, predictionsPath } from './api';
+import { createApiRoutes } from './api';
 import type { ServerContext } from './context';
 import { handleControl } from './control';
 import { offerPath, publicPrefix, serveOfferPage, servePublicFile } from './static';
@@ -22,12 +25,12 @@ export function createRouter(context: ServerContext) {
       res.end();
       return;
     }
-    if (path === predictionsPath || path === policyPath) {
+    if (path === PREDICTIONS_PATH || path === POLICY_PATH) {
       if (method !== 'POST') {
         sendError(res, 405, 'method not allowed', `${path} takes a POST of a form`);
         return;
       }
-      await (path === predictionsPath ? api.predictions(req, res) : api.policy(req, res));
+      await (path === PREDICTIONS_PATH ? api.predictions(req, res) : api.policy(req, res));
       return;
     }
     if (path === redirectTargetPath) {

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { renderWithServices } from '@/testing/render';
 import { HomeScreen } from '../HomeScreen';
 
@@ -8,10 +9,9 @@ function renderHome(language: string) {
   const openTips = jest.fn();
   const openPolicy = jest.fn();
   const services = createFakeServices();
-  renderWithServices(
-    <HomeScreen language={language} openTips={openTips} openPolicy={openPolicy} />,
-    services,
-  );
+  renderWithServices(<HomeScreen openTips={openTips} openPolicy={openPolicy} />, services, {
+    language,
+  });
   return { openTips, openPolicy, services };
 }
 
@@ -56,7 +56,7 @@ describe('HomeScreen', () => {
     ['en', pages.en],
     ['fr', pages.fr],
     ['pt', pages.pt],
-    ['es', pages.en],
+    [UNSUPPORTED_LANGUAGE, pages.en],
   ])('language %p shows its heading, sections, entries and links in order', (language, texts) => {
     renderHome(language);
     const shown = screen.getAllByText(/./).map((node) => node.props.children);
@@ -77,22 +77,20 @@ describe('HomeScreen', () => {
     expect(screen.UNSAFE_getAllByProps({ role: 'main' })).not.toHaveLength(0);
   });
 
-  it('opens the tips screen with the entry and the code it was given, unchanged', () => {
-    const { openTips } = renderHome('es');
+  it('opens the tips screen with the entry tapped', () => {
+    const { openTips } = renderHome(UNSUPPORTED_LANGUAGE);
     fireEvent.press(screen.getByRole('button', { name: 'Safe Tips' }));
-    expect(openTips).toHaveBeenCalledWith(
-      { type: 'safe_free', label: 'Safe Tips', isVip: false },
-      'es',
-    );
+    expect(openTips).toHaveBeenCalledWith({ type: 'safe_free', label: 'Safe Tips', isVip: false });
   });
 
   it('opens the big-odds entry as a non-VIP "jumbo_vip" entry', () => {
     const { openTips } = renderHome('fr');
     fireEvent.press(screen.getByRole('button', { name: 'Grosse Cote VIP' }));
-    expect(openTips).toHaveBeenCalledWith(
-      { type: 'jumbo_vip', label: 'Grosse Cote VIP', isVip: false },
-      'fr',
-    );
+    expect(openTips).toHaveBeenCalledWith({
+      type: 'jumbo_vip',
+      label: 'Grosse Cote VIP',
+      isVip: false,
+    });
   });
 
   test.each([

@@ -1,4 +1,6 @@
+import { PERMISSION_OPTIONS } from '@/push/registration';
 import { createFakeServices, type FakePush, type FakeServices } from '@/testing/fakes';
+import { UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
 import { HomeState } from '../HomeState';
 
 /** Lets every settled push answer and preference write run its continuation. */
@@ -17,7 +19,7 @@ describe('the notification set-up at home start', () => {
     ['pt', 'global_pt'],
     ['fr', 'global_fr'],
     ['en', 'global_en'],
-    ['es', 'global_en'],
+    [UNSUPPORTED_LANGUAGE, 'global_en'],
   ])('language %p: permission, token, then %s', (language, topic) => {
     const { services } = startHome(language);
     expect(services.push.calls).toEqual([
@@ -27,19 +29,11 @@ describe('the notification set-up at home start', () => {
     ]);
   });
 
-  it('asks for alerts, announcements, badges and sounds only', () => {
+  it("asks for the app's notification permission", () => {
     const services = createFakeServices();
     const requestPermission = jest.spyOn(services.push, 'requestPermission');
     new HomeState('en', services).start();
-    expect(requestPermission).toHaveBeenCalledWith({
-      alert: true,
-      announcement: true,
-      badge: true,
-      sound: true,
-      carPlay: false,
-      criticalAlert: false,
-      provisional: false,
-    });
+    expect(requestPermission).toHaveBeenCalledWith(PERMISSION_OPTIONS);
   });
 
   it('runs once however often the screen starts its state', () => {

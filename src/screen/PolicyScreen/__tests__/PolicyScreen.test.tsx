@@ -1,11 +1,13 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { baseTextSize } from '@/components/useScreenSize';
 import appRelease from '@/config/release.json';
-import { homeTexts } from '@/i18n/homeTexts';
+import { INTERFACE_LANGUAGES, textsOf } from '@/i18n/languages';
 import type { Policy } from '@/model/Policy';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { renderWithServices } from '@/testing/render';
+import { colors } from '@/theme/colors';
 import { PolicyScreen } from '../PolicyScreen';
 
 const KEY = '3f6c1d2e-8a4b-4c7d-9e1f-5a2b3c4d6e7f';
@@ -45,9 +47,9 @@ const answering = (body: object) => (http: FakeServices['http']) => http.answerW
 const withParagraphs = answering({ policy: paragraphs });
 
 describe('PolicyScreen', () => {
-  const links = Object.entries(homeTexts).flatMap(([language, texts]) => [
-    [language, texts.privacy_policy],
-    [language, texts.terms_and_condition],
+  const links = INTERFACE_LANGUAGES.flatMap((language) => [
+    [language, textsOf(language).home.privacy_policy],
+    [language, textsOf(language).home.terms_and_condition],
   ]);
   test.each(links)('%s link %p: the title, and the same two-field request', async (_, title) => {
     const { services } = openScreen({ title, server: withParagraphs });
@@ -94,22 +96,22 @@ describe('PolicyScreen', () => {
     expect(pageTexts()).toEqual(['App ID : AB12-CD34', ...texts]);
   });
 
-  it('draws titles bold two points larger than the justified bodies, at 2.1% of the height', async () => {
+  it('draws titles bold two points larger than the justified bodies, at the base text size', async () => {
     openScreen({ stored: { appId: 'x' }, server: withParagraphs });
     await loaded();
-    const textSize = 0.021 * Dimensions.get('window').height;
+    const textSize = baseTextSize(Dimensions.get('window'));
     expect(screen.getByText('App ID : X')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontWeight: '700',
       fontSize: textSize,
     });
     expect(screen.getByText('Privacy policy')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontWeight: '700',
       fontSize: textSize + 2,
     });
     expect(screen.getByText('We keep an installation id.')).toHaveStyle({
-      color: '#FFFFFF',
+      color: colors.text,
       fontSize: textSize,
       textAlign: 'justify',
     });

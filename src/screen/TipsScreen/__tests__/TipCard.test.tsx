@@ -1,7 +1,10 @@
 import { getDefaultNormalizer, render, screen, within } from '@testing-library/react-native';
 import { Image, type ImageSourcePropType } from 'react-native';
 
+import { LanguageProvider } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
+import { tipRecord } from '@/testing/fixtures';
+import { colors } from '@/theme/colors';
 import { tipsMeasures } from '../tipsMeasures';
 import { TipCard } from '../TipCard';
 
@@ -29,26 +32,14 @@ function iconIn(cell: 'sport-cell' | 'result-cell'): ImageSourcePropType | null 
   return within(cellView).UNSAFE_queryByType(Image)?.props.source ?? null;
 }
 
-const prediction: Prediction = {
-  sport: 'Football',
-  homeTeam: 'Atlético Madrid',
-  awayTeam: 'Sevilla',
-  homeScore: '2',
-  awayScore: '1',
-  tip: '1X',
-  odd: '1.45',
-  league: 'La Liga',
-  result: 'WON',
-  time: '21:45',
-};
+const prediction = tipRecord();
 
-function renderCard(overrides: Partial<Prediction> = {}, postponeLabel = 'Postpone') {
+/** A card drawn in the interface language of the device's language code (English unless told). */
+function renderCard(overrides: Partial<Prediction> = {}, languageCode = 'en') {
   render(
-    <TipCard
-      prediction={{ ...prediction, ...overrides }}
-      measures={measures}
-      postponeLabel={postponeLabel}
-    />,
+    <LanguageProvider languageCode={languageCode}>
+      <TipCard prediction={{ ...prediction, ...overrides }} measures={measures} />
+    </LanguageProvider>,
   );
 }
 
@@ -80,11 +71,11 @@ describe('TipCard', () => {
     ['won', 'Pending', '21:45'],
     ['postpone', 'Pending', '21:45'],
   ])('result %p shows the %p icon and %p in the time slot', (result, icon, timeSlot) => {
-    renderCard({ result }, 'Reporter');
+    renderCard({ result }, 'fr');
 
     expect(iconIn('result-cell')).toBe(pictures[icon]);
     const slot = screen.getByText(timeSlot, drawn);
-    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? '#FF9800' : '#FFFFFF' });
+    expect(slot).toHaveStyle({ color: timeSlot === 'Reporter' ? colors.postponed : colors.text });
     expect(screen.queryByText(timeSlot === 'Reporter' ? '21:45' : 'Reporter', drawn)).toBeNull();
   });
 
@@ -101,11 +92,14 @@ describe('TipCard', () => {
     expect(screen.getByText('La Liga', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
     expect(screen.getByText('21:45', drawn)).toHaveStyle({ fontSize: B - 3, fontWeight: '500' });
     expect(screen.getByText('2 : 1', drawn)).toHaveStyle({ fontSize: B - 1, fontWeight: '400' });
-    expect(screen.getByText('1X / 1.45', drawn)).toHaveStyle({ fontSize: B - 3, color: '#FFEB3B' });
+    expect(screen.getByText('1X / 1.45', drawn)).toHaveStyle({
+      fontSize: B - 3,
+      color: colors.tip,
+    });
     expect(screen.getByText('Sevilla', drawn)).toHaveStyle({
       fontSize: B - 3,
       fontWeight: '400',
-      color: '#FFFFFF',
+      color: colors.text,
     });
   });
 
@@ -129,7 +123,7 @@ describe('TipCard', () => {
     ["at a browser's text size 2", { factor: 2, appliedByPlatform: false }, 2 * (0.021 * 568 - 3)],
   ])('on a small phone, %s, the smallest texts are never drawn below 12', (_case, scale, size) => {
     const small = tipsMeasures({ width: 320, height: 568 }, scale);
-    render(<TipCard prediction={prediction} measures={small} postponeLabel="Postpone" />);
+    render(<TipCard prediction={prediction} measures={small} />);
     const league = screen.getByText('La Liga', drawn);
     expect(league.props.style.fontSize).toBeCloseTo(size, 6);
     expect(
@@ -141,7 +135,7 @@ describe('TipCard', () => {
     renderCard();
 
     expect(screen.getByTestId('tip-card', drawn)).toHaveStyle({
-      backgroundColor: 'rgba(0,0,0,0.7)',
+      backgroundColor: colors.panel,
       borderRadius: 20,
       elevation: 10,
       marginHorizontal: measures.sideMargin,

@@ -2,15 +2,15 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Image as NetworkImage } from 'expo-image';
 import { Dimensions, ScrollView } from 'react-native';
 
-import type { MenuItemApp } from '@/model/MenuItemApp';
+import { baseTextSize } from '@/components/useScreenSize';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
 import { renderWithServices } from '@/testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { TipsScreen } from '../TipsScreen';
 import { TipsState } from '../TipsState';
-import { promoAnswer, tipsAnswer } from '@/testing/tipsAnswer';
+import { promoAnswer, safeTipsEntry, tipsAnswer, UNSUPPORTED_LANGUAGE } from '@/testing/fixtures';
+import { colors } from '@/theme/colors';
 
-const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const EMAIL = 'Email: tips@kelvora.test';
 const TELEGRAM = 'Telegram: @kelvora';
 const MESSAGE = 'Welcome to the tips';
@@ -39,11 +39,9 @@ function servicesAnswering(
 
 function renderTips(services: FakeServices, language = 'en') {
   const onClose = jest.fn();
-  renderWithServices(
-    <TipsScreen menuItem={safeTips} language={language} onClose={onClose} />,
-    services,
-    { language },
-  );
+  renderWithServices(<TipsScreen menuItem={safeTipsEntry} onClose={onClose} />, services, {
+    language,
+  });
   return { onClose };
 }
 
@@ -99,10 +97,10 @@ describe('TipsScreen states', () => {
 
   test('a state started at the tap is drawn as it is, with no second request', async () => {
     const services = servicesAnswering(tipsAnswer());
-    const opened = new TipsState(safeTips, 'en', services);
+    const opened = new TipsState(safeTipsEntry, 'en', services);
     opened.start();
     renderWithServices(
-      <TipsScreen menuItem={safeTips} language="en" onClose={jest.fn()} openedState={opened} />,
+      <TipsScreen menuItem={safeTipsEntry} onClose={jest.fn()} openedState={opened} />,
       services,
     );
     await loaded();
@@ -209,12 +207,12 @@ describe('TipsScreen states', () => {
   });
 
   test('closing the promotion gives the focus to the title', async () => {
-    const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo: promoAnswer }));
+    const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo: promoAnswer() }));
     renderTips(services);
     await loaded();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
-    expect(screen.queryByText(promoAnswer.title)).toBeNull();
+    expect(screen.queryByText(promoAnswer().title)).toBeNull();
     expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 
@@ -227,40 +225,51 @@ describe('TipsScreen states', () => {
   });
 });
 
+/** What the screen shows and says in each language; a code the app has no texts for gets English. */
+const english = {
+  code: 'en',
+  back: 'Back',
+  loading: 'Loading',
+  firstTab: THU_07,
+  postpone: 'Postpone',
+  postponedTip: 'Football, La Liga. Chelsea 2, Arsenal 1. Tip 1X, odd 1.45. Postponed.',
+  sport: 'Football',
+  won: 'Won',
+};
+const screenLanguages = [
+  english,
+  {
+    code: 'fr',
+    back: 'Retour',
+    loading: 'Chargement',
+    firstTab: 'Thu 07, jeudi 7 mars',
+    postpone: 'Reporter',
+    postponedTip: 'Football, La Liga. Chelsea 2, Arsenal 1. Pronostic 1X, cote 1.45. Reporté.',
+    sport: 'Football',
+    won: 'Gagné',
+  },
+  {
+    code: 'pt',
+    back: 'Voltar',
+    loading: 'Carregando',
+    firstTab: 'Thu 07, quinta-feira, 7 de março',
+    postpone: 'Postergar',
+    postponedTip: 'Futebol, La Liga. Chelsea 2, Arsenal 1. Previsão 1X, odd 1.45. Adiado.',
+    sport: 'Futebol',
+    won: 'Ganhou',
+  },
+  { ...english, code: UNSUPPORTED_LANGUAGE },
+];
+
 describe('postponed tips', () => {
-  test.each([
-    [
-      'en',
-      'Postpone',
-      THU_07,
-      'Football, La Liga. Chelsea 2, Arsenal 1. Tip 1X, odd 1.45. Postponed.',
-    ],
-    [
-      'fr',
-      'Reporter',
-      'Thu 07, jeudi 7 mars',
-      'Football, La Liga. Chelsea 2, Arsenal 1. Pronostic 1X, cote 1.45. Reporté.',
-    ],
-    [
-      'pt',
-      'Postergar',
-      'Thu 07, quinta-feira, 7 de março',
-      'Futebol, La Liga. Chelsea 2, Arsenal 1. Previsão 1X, odd 1.45. Adiado.',
-    ],
-    [
-      'es',
-      'Postpone',
-      THU_07,
-      'Football, La Liga. Chelsea 2, Arsenal 1. Tip 1X, odd 1.45. Postponed.',
-    ],
-  ])(
-    'language %p labels a postponed tip %p, and speaks in the same language',
-    async (language, label, firstTab, sentence) => {
-      renderTips(servicesAnswering(tipsAnswer()), language);
+  test.each(screenLanguages)(
+    'language $code labels a postponed tip $postpone, and speaks in the same language',
+    async ({ code, firstTab, postpone, postponedTip }) => {
+      renderTips(servicesAnswering(tipsAnswer()), code);
       await loaded(firstTab);
 
-      expect(screen.getByText(label, { includeHiddenElements: true })).toBeOnTheScreen();
-      expect(screen.getByRole('listitem', { name: sentence })).toBeOnTheScreen();
+      expect(screen.getByText(postpone, { includeHiddenElements: true })).toBeOnTheScreen();
+      expect(screen.getByRole('listitem', { name: postponedTip })).toBeOnTheScreen();
     },
   );
 });
@@ -289,17 +298,12 @@ describe('names, roles and states', () => {
 });
 
 describe('spoken labels', () => {
-  test.each([
-    ['en', 'Back', 'Loading', THU_07, 'Football', 'Won'],
-    ['fr', 'Retour', 'Chargement', 'Thu 07, jeudi 7 mars', 'Football', 'Gagné'],
-    ['pt', 'Voltar', 'Carregando', 'Thu 07, quinta-feira, 7 de março', 'Futebol', 'Ganhou'],
-    ['es', 'Back', 'Loading', THU_07, 'Football', 'Won'],
-  ])(
-    'language %p names the back control %p, the indicator %p, the tab %p and the cards by %p, %p',
-    async (language, back, loading, firstTab, sport, won) => {
+  test.each(screenLanguages)(
+    'language $code names the back control $back, the indicator $loading, the tab and the cards',
+    async ({ code, back, loading, firstTab, sport, won }) => {
       const services = createFakeServices({ stored: { userId: '4242' } });
       const release = services.http.holdNext({ status: 200, body: tipsAnswer() });
-      renderTips(services, language);
+      renderTips(services, code);
 
       expect(await screen.findByLabelText(loading)).toBeOnTheScreen();
       expect(screen.getByRole('button', { name: back })).toBeOnTheScreen();
@@ -374,7 +378,7 @@ describe('date tabs', () => {
 
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(within(tab(FRI_08)).getByTestId('date-pill')).toHaveStyle({
-      backgroundColor: '#2196F3',
+      backgroundColor: colors.selectedTab,
     });
   });
 });
@@ -484,9 +488,9 @@ describe('contact rows', () => {
 
     const email = screen.getByText(EMAIL);
     expect(email).toHaveStyle({
-      color: '#ADD7F6',
+      color: colors.contact,
       fontWeight: '600',
-      fontSize: 0.021 * Dimensions.get('window').height,
+      fontSize: baseTextSize(Dimensions.get('window')),
     });
     expect(email.props.onPress).toBeUndefined();
     expect(services.links.opened).toEqual([]);

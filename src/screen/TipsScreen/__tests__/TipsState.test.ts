@@ -1,13 +1,19 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { encodeForm } from '@/api/formEncoding';
+import { readPredictionsAnswer } from '@/api/predictions';
 import appRelease from '@/config/release.json';
-import type { MenuItemApp } from '@/model/MenuItemApp';
-import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
+import {
+  answerTip,
+  fullPredictionsAnswer,
+  promoAnswer,
+  safeTipsEntry,
+  UNSUPPORTED_LANGUAGE,
+  updateAnswer,
+} from '@/testing/fixtures';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '@/testing/fakes';
 import { TipsState } from '../TipsState';
 
-const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
 const NEW_UUID = '1b4e28ba-2fa1-11d2-883f-0016d3cca427';
 
 const goodAnswer = fullPredictionsAnswer;
@@ -17,7 +23,7 @@ function setUp(options: { stored?: Record<string, string>; language?: string } =
   // The date strip's scroll hint has its own tests; here its timers only need to be harmless.
   services.clock = { ...services.clock, setTimeout: jest.fn() };
   const closeScreen = jest.fn();
-  const state = new TipsState(safeTips, options.language ?? 'en', services, {
+  const state = new TipsState(safeTipsEntry, options.language ?? 'en', services, {
     makeUuid: () => NEW_UUID,
     timeoutMs: 50,
     closeScreen,
@@ -54,7 +60,7 @@ describe('the predictions request', () => {
 
   it('sends the stored identity and keeps sending what it read when it opened', async () => {
     const stored = { userId: '', token: 'tok en', uuid: 'stored-uuid', country: '' };
-    const { services, state } = setUp({ stored, language: 'es' });
+    const { services, state } = setUp({ stored, language: UNSUPPORTED_LANGUAGE });
     services.http.answerWith(answer(goodAnswer));
     await load(state);
     await state.fetchData(); // a retry
@@ -64,7 +70,7 @@ describe('the predictions request', () => {
       ['token', 'tok en'],
       ['uuid', 'stored-uuid'],
       ['country', ''],
-      ['local', 'es'],
+      ['local', UNSUPPORTED_LANGUAGE],
       ['type', 'safe_free'],
       ['section', 'FREE'],
       ['appVersion', appRelease.appVersion],
@@ -82,7 +88,7 @@ describe('the predictions request', () => {
     expect(state.uuid).toBe(NEW_UUID);
     expect(services.preferences.stored.get('kelvora.uuid')).toBe(NEW_UUID);
 
-    const next = new TipsState(safeTips, 'en', services, { makeUuid: () => 'other' });
+    const next = new TipsState(safeTipsEntry, 'en', services, { makeUuid: () => 'other' });
     await next.getUser();
     expect(next.uuid).toBe(NEW_UUID);
   });
@@ -137,11 +143,9 @@ describe('a successful answer', () => {
       ],
       dialog: null,
     });
-    // Zone-less times keep their reading; zoned ones are shown on the device clock (Paris: +1 h).
-    expect(snapshot.predictionList.map((p) => [p.sport, p.time, p.result])).toEqual([
-      ['Football', '21:45 UTC', 'WON'],
-      ['Football', '22:45 GMT+1', 'POSTPONE'],
-    ]);
+    // The tips as the reader reads them (its own table holds how).
+    const reading = readPredictionsAnswer(goodAnswer, { hasStoredCountry: false });
+    expect(snapshot.predictionList).toEqual(reading.fields.predictionList);
     expect(services.log.lines).toEqual(['Add FR']);
   });
 
@@ -199,21 +203,15 @@ describe('a successful answer', () => {
     });
   });
 
-  it('shows the promotion after the tips, with its length in milliseconds', async () => {
+  // How the promotion is read (its length among others) is the reader's table.
+  it('shows the promotion the answer holds, after the tips', async () => {
     const { services, state } = setUp();
-    const promo = promoAnswer;
-    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo }));
+    services.http.answerWith(answer({ ...goodAnswer, isPromoOn: true, promo: promoAnswer() }));
     const snapshot = await load(state);
     expect(snapshot.predictionList).toHaveLength(2);
     expect(snapshot.dialog).toEqual({
       kind: 'promo',
-      promo: {
-        title: 'VIP week',
-        desc: 'All VIP tips',
-        promoEnds: 'Offer ends in',
-        image: 'promo_vip.png',
-        timeLeftMs: 93_784_000,
-      },
+      promo: expect.objectContaining({ title: 'VIP week', image: 'promo_vip.png' }),
     });
   });
 
@@ -236,12 +234,7 @@ describe('an update answer', () => {
         showBanner: true,
         bannerImage: 'https://img.test/b.jpg',
         bannerClickUrl: 'https://x.test',
-        update: {
-          updateTitle: 'New version',
-          updateMessage: 'Please update',
-          android: 'com.kelvora.tips',
-          ios: '123',
-        },
+        update: updateAnswer(),
         isPromoOn: true,
       }),
     );
@@ -267,7 +260,6 @@ describe('an update answer', () => {
 });
 
 describe('failures end offline, from where Retry loads again', () => {
-  const bad = (body: object) => answer({ ...goodAnswer, ...body });
   test.each<[string, (services: FakeServices) => void, string[]]>([
     ['a connection failure', (s) => s.http.failNext(), []],
     ['no answer in time', (s) => s.http.neverAnswerNext(), []],
@@ -292,12 +284,8 @@ describe('failures end offline, from where Retry loads again', () => {
       (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
       ['Error: '],
     ],
+    // One answer the reader cannot take stands for all of them: its table holds which.
     ['a missing "message"', (s) => s.http.answerOnce(answer({ showBanner: false })), ['Error: ']],
-    [
-      'a first date that is no key of "predictions"',
-      (s) => s.http.answerOnce(bad({ date: [{ date: '2030-01-01', shortDate: 'x' }] })),
-      ['Error: '],
-    ],
   ])('%s', async (_title, arrange, logPrefixes) => {
     const { services, state } = setUp({ stored: { country: 'FR', userId: 'u' } });
     arrange(services);

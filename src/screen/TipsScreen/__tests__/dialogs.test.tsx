@@ -1,42 +1,33 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Modal, ScrollView, StyleSheet } from 'react-native';
 
-import type { MenuItemApp } from '@/model/MenuItemApp';
 import { useStore } from '@/state/useStore';
 import { createFakeServices } from '@/testing/fakes';
+import {
+  promoAnswer,
+  safeTipsEntry,
+  tipsAnswer as tipsAnswerOf,
+  updateAnswer,
+} from '@/testing/fixtures';
 import { renderWithServices } from '@/testing/render';
-import { answerTip } from '@/testing/tipsAnswer';
 import { TipsDialogs } from '../TipsDialogs';
 import { TipsState } from '../TipsState';
 
-const safeTips: MenuItemApp = { type: 'safe_free', label: 'Safe Tips', isVip: false };
-
-const tipsAnswer = {
-  showBanner: false,
-  message: 'Welcome',
-  predictions: { '2024-03-07': [answerTip()] },
-  date: [{ date: '2024-03-07', shortDate: '07/03' }],
-  email: 'tips@kelvora.test',
-};
-
-const promo = {
+const tipsAnswer = tipsAnswerOf();
+// The texts and the time left the tests look for on screen.
+const promo = promoAnswer({
   title: 'VIP Week',
-  desc: 'Every VIP category unlocked.',
-  promoEnds: 'Offer ends in',
   button: 'Join VIP',
   image: 'promo_weekend.png',
   days: '1',
   hour: '0',
   minutes: '0',
   second: '30',
-};
-
-const update = {
+});
+const update = updateAnswer({
   updateTitle: 'Update available',
   updateMessage: 'A new version is out.',
-  android: 'com.kelvora.tips',
-  ios: 'id6470012345',
-};
+});
 
 function Dialogs({ state }: { state: TipsState }) {
   const snapshot = useStore(state);
@@ -48,7 +39,7 @@ async function openWith(body: object, options: { canOpenStore?: boolean } = {}) 
   services.links.openable = options.canOpenStore ?? true;
   services.http.answerWith({ status: 200, body });
   const closeScreen = jest.fn();
-  const state = new TipsState(safeTips, 'en', services, { closeScreen });
+  const state = new TipsState(safeTipsEntry, 'en', services, { closeScreen });
   renderWithServices(<Dialogs state={state} />, services);
   await act(async () => {
     await state.getUser();
@@ -138,7 +129,7 @@ describe('the dialogs over the tips screen', () => {
 
     expect(screen.queryByRole('button', { name: 'OK' })).toBeNull();
     expect(state.getSnapshot()).toMatchObject({ isLoading: false, isOnline: true });
-    expect(state.getSnapshot().predictionList).toHaveLength(1);
+    expect(state.getSnapshot().predictionList).toHaveLength(2);
     expect(screen.getByText('VIP Week')).toBeOnTheScreen();
     expect(screen.getByRole('timer', { name: 'Time left 1 day' })).toBeOnTheScreen();
     expect(screen.queryByText('Join VIP')).toBeNull();

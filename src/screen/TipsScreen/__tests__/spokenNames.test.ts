@@ -1,23 +1,21 @@
-import { labelTexts } from '@/i18n/labelTexts';
+import { textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import type { Prediction } from '@/model/Prediction';
+import { tipRecord } from '@/testing/fixtures';
 import { dateTabName } from '@/i18n/dateTabName';
 import { tipSentence } from '../tipSentence';
 
-const napoli: Prediction = {
-  sport: 'Football',
+const napoli = tipRecord({
   league: 'Serie A',
   time: '20:45 UTC',
   homeTeam: 'Napoli',
-  homeScore: '2',
   awayTeam: 'Bayern',
-  awayScore: '1',
   tip: 'X2',
   odd: '1.53',
   result: 'LOST',
-};
+});
 
 describe('tipSentence', () => {
-  test.each<[string, 'en' | 'fr' | 'pt', Partial<Prediction>, string]>([
+  test.each<[string, InterfaceLanguage, Partial<Prediction>, string]>([
     [
       'a finished tip',
       'en',
@@ -67,12 +65,12 @@ describe('tipSentence', () => {
       'Serie A, 20:45 UTC. Napoli 2, Bayern 1. Tip X2, odd 1.53. Pending.',
     ],
   ])('%s (%s)', (_case, language, overrides, sentence) => {
-    expect(tipSentence({ ...napoli, ...overrides }, labelTexts[language])).toBe(sentence);
+    expect(tipSentence({ ...napoli, ...overrides }, textsOf(language).labels)).toBe(sentence);
   });
 });
 
 describe('dateTabName', () => {
-  test.each<[string, string, 'en' | 'fr' | 'pt', string]>([
+  test.each<[string, string, InterfaceLanguage, string]>([
     ['2024-03-07', 'jeu. 7', 'fr', 'jeu. 7, jeudi 7 mars'],
     ['2024-03-07', 'Thu 7', 'en', 'Thu 7, Thursday, March 7'],
     ['2024-03-07', 'qui 7', 'pt', 'qui 7, quinta-feira, 7 de março'],

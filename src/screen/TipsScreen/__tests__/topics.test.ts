@@ -1,23 +1,16 @@
-import { menuItemApp } from '@/model/MenuItemApp';
 import { createFakeServices, type FakeAnswer, type FakeServices } from '@/testing/fakes';
+import {
+  safeTipsEntry as safeFree,
+  safeVipEntry as safeVip,
+  UNSUPPORTED_LANGUAGE,
+  updateAnswer as updateObject,
+} from '@/testing/fixtures';
 import { TipsState } from '../TipsState';
-
-const safeFree = menuItemApp('safe_free', 'Safe Tips');
-const safeVip = menuItemApp('safe_vip', 'Safe Vip');
 
 const minimalAnswer: FakeAnswer = { status: 200, body: { showBanner: false, message: 'hi' } };
 const updateAnswer: FakeAnswer = {
   status: 200,
-  body: {
-    showBanner: false,
-    message: 'hi',
-    update: {
-      updateTitle: 'New version',
-      updateMessage: 'Please update',
-      android: 'com.kelvora.tips',
-      ios: '123456',
-    },
-  },
+  body: { showBanner: false, message: 'hi', update: updateObject() },
 };
 
 function openTips(
@@ -43,10 +36,17 @@ async function load(state: TipsState) {
 
 describe('the category switch after a load', () => {
   test.each(
-    (['pt', 'es', 'fr', 'en'] as const).flatMap((language) => {
-      const code = language === 'es' ? 'en' : language;
-      return [safeFree, safeVip].map((item) => [language, item.type, item, code] as const);
-    }),
+    // The device's code, then the language of the topics it joins and leaves.
+    (
+      [
+        ['pt', 'pt'],
+        [UNSUPPORTED_LANGUAGE, 'en'],
+        ['fr', 'fr'],
+        ['en', 'en'],
+      ] as const
+    ).flatMap(([language, code]) =>
+      [safeFree, safeVip].map((item) => [language, item.type, item, code] as const),
+    ),
   )(
     'language %p, %s: VIP topic joined, then the free one left',
     async (language, _type, item, code) => {

@@ -8,7 +8,7 @@ import { alarmIcon } from '@/components/icons';
 import { useTextSizes } from '@/a11y/useTextSizes';
 import type { Countdown } from './countdown';
 import { countdownName } from './countdownName';
-import { countdownGroups } from './countdownText';
+import { countdownGroups } from './countdownGroups';
 import { SlidingDigit } from './SlidingDigit';
 
 // The toolkit's default body size, which the badge's digits keep.

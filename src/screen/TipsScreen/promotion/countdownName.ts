@@ -1,6 +1,6 @@
-import type { InterfaceLanguage } from '@/i18n/language';
+import type { InterfaceLanguage } from '@/i18n/languages';
 import { plural } from '@/i18n/plural';
-import type { LabelTexts } from '@/i18n/labelTexts';
+import type { LabelTexts } from '@/i18n/en';
 
 /**
  * The countdown's spoken name, in whole minutes ("Time left 1 day 2 hours 3 minutes"), so that it changes

@@ -1,13 +1,13 @@
 import { createSystemClock } from '@/platform/clock';
 import { Countdown } from '../countdown';
-import { countdownText } from '../countdownText';
+import { badgeDigits } from './badgeDigits';
 
 const DAY_MS = 86_400_000;
 
 function shownCountdown(timeLeftMs: number) {
   const countdown = Countdown.fromMilliseconds(timeLeftMs, createSystemClock());
   countdown.show();
-  return { countdown, read: () => countdownText(countdown.getSnapshot().secondsLeft) };
+  return { countdown, read: () => badgeDigits(countdown.getSnapshot().secondsLeft) };
 }
 
 describe('Countdown', () => {

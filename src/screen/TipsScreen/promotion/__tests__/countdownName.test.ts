@@ -1,11 +1,11 @@
-import { labelTexts } from '@/i18n/labelTexts';
+import { textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import { countdownName } from '../countdownName';
 
 const day = 86_400;
 const hour = 3_600;
 
 describe('countdownName', () => {
-  test.each<['en' | 'fr' | 'pt', number, string]>([
+  test.each<[InterfaceLanguage, number, string]>([
     ['en', day + 2 * hour + 3 * 60 + 40, 'Time left 1 day 2 hours 3 minutes'],
     ['en', 2 * day + hour + 60, 'Time left 2 days 1 hour 1 minute'],
     ['en', 5 * hour, 'Time left 5 hours'],
@@ -22,12 +22,12 @@ describe('countdownName', () => {
     ['pt', 123 * day, 'Tempo restante 123 dias'],
     ['pt', 0, 'Tempo esgotado'],
   ])('%s, %p seconds: %p', (language, seconds, name) => {
-    expect(countdownName(seconds, language, labelTexts[language])).toBe(name);
+    expect(countdownName(seconds, language, textsOf(language).labels)).toBe(name);
   });
 
   test('keeps its name through the seconds of one minute', () => {
     const names = [3 * 60, 3 * 60 + 1, 3 * 60 + 59].map((seconds) =>
-      countdownName(seconds, 'en', labelTexts.en),
+      countdownName(seconds, 'en', textsOf('en').labels),
     );
     expect(new Set(names).size).toBe(1);
   });

@@ -1,10 +1,11 @@
-import { countdownGroups, countdownText } from '../countdownText';
+import { countdownGroups } from '../countdownGroups';
+import { badgeDigits } from './badgeDigits';
 
 const DAY = 86_400;
 const HOUR = 3_600;
 const MINUTE = 60;
 
-describe('countdownText', () => {
+describe('countdownGroups', () => {
   test.each([
     ['2 d 3 h 4 min 5 s', 2 * DAY + 3 * HOUR + 4 * MINUTE + 5, '02:03:04:05'],
     ['5 h exactly', 5 * HOUR, '05:00:00'],
@@ -23,7 +24,7 @@ describe('countdownText', () => {
     ['negative', -5, ''],
     ['not a number', Number.NaN, ''],
   ])('%s reads %p', (_name, seconds, expected) => {
-    expect(countdownText(seconds)).toBe(expected);
+    expect(badgeDigits(seconds)).toBe(expected);
   });
 
   it('names each group, so a digit keeps its place as the leading groups drop away', () => {

@@ -38,10 +38,3 @@ export function countdownGroups(secondsLeft: number): CountdownGroup[] {
   groups.push({ unit: 'seconds', digits: twoDigits(whole % 60) });
   return groups;
 }
-
-/** The badge's whole text, groups joined by ":"; "" when less than a second is left. */
-export function countdownText(secondsLeft: number): string {
-  return countdownGroups(secondsLeft)
-    .map((group) => group.digits)
-    .join(':');
-}
