@@ -1,38 +1,11 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { PREDICTIONS_PATH } from '../src/api/predictions';
-import { Constante } from '../src/data/Constante';
-import { bigOddsLabel, homeTexts } from '../src/i18n/homeTexts';
-import { labelTexts } from '../src/i18n/labelTexts';
-import type { InterfaceLanguage } from '../src/i18n/language';
-import { tipsTexts } from '../src/i18n/tipsTexts';
-import { E2E_SERVER_URL } from './ports';
+import type { AppTexts } from './appTexts';
+import { clearRequests, setScenario } from './demoControl';
 
-export interface RecordedRequest {
-  path: string;
-  contentType: string | null;
-  fields: [string, string][];
-  at: string;
-}
-
-/** Chooses what the demo tips server answers from now on. */
-export async function setScenario(scenario: string): Promise<void> {
-  const response = await fetch(`${E2E_SERVER_URL}/__control/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-  if (!response.ok) throw new Error(`scenario ${scenario}: status ${response.status}`);
-}
-
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const response = await fetch(`${E2E_SERVER_URL}/__control/requests`);
-  return (await response.json()) as RecordedRequest[];
-}
-
-export async function clearRequests(): Promise<void> {
-  await fetch(`${E2E_SERVER_URL}/__control/requests`, { method: 'DELETE' });
-}
+export { appTexts, languageOf, type AppTexts } from './appTexts';
+export { clearRequests, recordedRequests, setScenario, type RecordedRequest } from './demoControl';
 
 /** A fresh start: the normal scenario, no recorded requests, nothing stored in the browser. */
 export async function resetDemo(page: Page, scenario = 'normal'): Promise<void> {
@@ -56,30 +29,6 @@ export function collectLog(page: Page): string[] {
   });
   return lines;
 }
-
-const freeMenuLists = {
-  en: Constante.freeMenuListEn,
-  fr: Constante.freeMenuListFr,
-  pt: Constante.freeMenuListPt,
-} as const;
-
-function textsOf(language: InterfaceLanguage) {
-  const home = homeTexts[language];
-  return {
-    vip: home.vip_tips,
-    safeFree: freeMenuLists[language][0].label,
-    bigOdds: bigOddsLabel[language],
-    privacy: home.privacy_policy,
-    terms: home.terms_and_condition,
-    postpone: tipsTexts[language].Postpone,
-    ...labelTexts[language],
-  };
-}
-
-/** The app's own texts (and spoken labels) by the browser locale of each project. */
-export const appTexts = { en: textsOf('en'), fr: textsOf('fr'), pt: textsOf('pt') } as const;
-
-export type AppTexts = (typeof appTexts)['en'];
 
 /** The home menu's free "safe" entry, the category most tests open. */
 export function safeTipsEntry(page: Page, texts: AppTexts): Locator {
@@ -117,10 +66,6 @@ export async function expectPictureDrawn(picture: Locator): Promise<void> {
   expect(
     await picture.evaluate((element: HTMLImageElement) => element.naturalWidth),
   ).toBeGreaterThan(0);
-}
-
-export function languageOf(projectName: string): InterfaceLanguage {
-  return projectName === 'fr' || projectName === 'pt' ? projectName : 'en';
 }
 
 /**
