@@ -27,6 +27,21 @@ const LOCALE_CACHE = join('node_modules', '.cache', 'kelvora-locales');
 
 const tally = { passed: 0, failed: 0 };
 
+/** The servers' process groups: a signal to this runner does not reach them, so it passes it on. */
+const serverGroups = new Set<number>();
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    for (const group of serverGroups) {
+      try {
+        process.kill(-group, 'SIGTERM');
+      } catch {
+        // Already gone.
+      }
+    }
+    process.exit(1);
+  });
+}
+
 function seconds(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
@@ -35,6 +50,7 @@ function seconds(since: number): string {
 async function startServer(command: string, url: string): Promise<ChildProcess> {
   const [program, ...args] = command.split(' ');
   const child = spawn(program!, args, { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
+  if (child.pid !== undefined) serverGroups.add(child.pid);
   const end = Date.now() + 60_000;
   while (Date.now() < end) {
     if (child.exitCode !== null) throw new Error(`${command} ended with ${child.exitCode}`);
@@ -55,6 +71,7 @@ async function stopServer(child: ChildProcess): Promise<void> {
   const exited = new Promise((done) => child.once('exit', done));
   process.kill(-child.pid, 'SIGTERM');
   await exited;
+  serverGroups.delete(child.pid);
 }
 
 function timeout(ms: number): Promise<never> {
