@@ -2,7 +2,7 @@
 // export in E2E_DIST, with the demo tips server and the static server started as Playwright starts them.
 //   npx tsx e2e-engines/run.ts [firefox] [webkit]
 // ENGINES_JSON_OUTPUT names a file for the counts, which `npm test` adds to its own.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -17,6 +17,7 @@ import {
   type EngineName,
 } from './availability';
 import { startFirefox } from './firefox';
+import { start, stop } from './processes';
 import type { EngineSession } from './session';
 import { smokeTests } from './smoke';
 import { compileLocales, startWebKit, startXvfb } from './webkit';
@@ -27,51 +28,32 @@ const LOCALE_CACHE = join('node_modules', '.cache', 'kelvora-locales');
 
 const tally = { passed: 0, failed: 0 };
 
-/** The servers' process groups: a signal to this runner does not reach them, so it passes it on. */
-const serverGroups = new Set<number>();
-for (const signal of ['SIGINT', 'SIGTERM'] as const) {
-  process.once(signal, () => {
-    for (const group of serverGroups) {
-      try {
-        process.kill(-group, 'SIGTERM');
-      } catch {
-        // Already gone.
-      }
-    }
-    process.exit(1);
-  });
-}
-
 function seconds(since: number): string {
   return `${((Date.now() - since) / 1000).toFixed(1)} s`;
 }
 
-/** Starts one of the suite's servers in a process group of its own and waits until it answers. */
+/** Starts one of the suite's servers (npx, tsx and node, in a process group) and waits until it answers. */
 async function startServer(command: string, url: string): Promise<ChildProcess> {
+  if (await answers(url))
+    throw new Error(`${url} answers before its server starts: the port is taken`);
   const [program, ...args] = command.split(' ');
-  const child = spawn(program!, args, { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
-  if (child.pid !== undefined) serverGroups.add(child.pid);
+  const child = start(program!, args, { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
   const end = Date.now() + 60_000;
   while (Date.now() < end) {
     if (child.exitCode !== null) throw new Error(`${command} ended with ${child.exitCode}`);
-    try {
-      if ((await fetch(url)).ok) return child;
-    } catch {
-      // Not listening yet.
-    }
+    if (await answers(url)) return child;
     await new Promise((done) => setTimeout(done, 100));
   }
-  await stopServer(child);
+  await stop(child);
   throw new Error(`${command} did not answer at ${url}`);
 }
 
-/** Ends the server's process group (npx, tsx and node) by the PID it was started with. */
-async function stopServer(child: ChildProcess): Promise<void> {
-  if (child.pid === undefined || child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  process.kill(-child.pid, 'SIGTERM');
-  await exited;
-  serverGroups.delete(child.pid);
+async function answers(url: string): Promise<boolean> {
+  try {
+    return (await fetch(url)).ok;
+  } catch {
+    return false;
+  }
 }
 
 function timeout(ms: number): Promise<never> {
@@ -167,7 +149,7 @@ async function main(): Promise<void> {
         }
       }
     } finally {
-      for (const server of servers.reverse()) await stopServer(server);
+      for (const server of servers.reverse()) await stop(server);
     }
     console.log(
       `\n  ${toRun.join(' and ')}: ${tally.passed} passed, ${tally.failed} failed (${seconds(began)})`,

@@ -1,13 +1,14 @@
 // WebKit (Debian's WebKitGTK MiniBrowser) under Xvfb, driven by selenium-webdriver through WebKitWebDriver.
 // The browser takes its language from the C locale, compiled here with localedef, and its time zone from
 // its own flag.
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import type { BrowserLocale } from '../e2e/suiteSetup';
+import { start, stop } from './processes';
 import { drawnTextInPage, matchesInPage, type EngineSession, type PageElement } from './session';
 
 export interface WebKitPrograms {
@@ -15,19 +16,11 @@ export interface WebKitPrograms {
   miniBrowser: string;
 }
 
-/** A process started here, stopped by its PID once it is no longer needed. */
-async function stop(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null || child.signalCode !== null) return;
-  const exited = new Promise((done) => child.once('exit', done));
-  child.kill('SIGTERM');
-  await exited;
-}
-
 /** An X display of its own: Xvfb picks a free number and writes it to the pipe it is given. */
 export async function startXvfb(
   xvfb: string,
 ): Promise<{ display: string; stop: () => Promise<void> }> {
-  const child = spawn(
+  const child = start(
     xvfb,
     ['-displayfd', '3', '-screen', '0', '1280x1024x24', '-nolisten', 'tcp'],
     {
@@ -52,11 +45,11 @@ export async function startXvfb(
 async function compileLocale(name: string, folder: string): Promise<void> {
   const target = join(folder, `${name}.UTF-8`);
   const partial = `${target}.${process.pid}`;
-  const child = spawn('localedef', ['-i', name, '-f', 'UTF-8', partial], {
+  const child = start('localedef', ['-i', name, '-f', 'UTF-8', partial], {
     stdio: ['ignore', 'ignore', 'pipe'],
   });
   let errors = '';
-  child.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  child.stderr?.on('data', (chunk: Buffer) => (errors += chunk.toString()));
   await new Promise((done) => child.once('close', done));
   // localedef may end with status 1 over mere warnings: what counts is the compiled locale.
   if (!existsSync(join(partial, 'LC_CTYPE'))) {
@@ -141,7 +134,7 @@ export async function startWebKit(
   viewport: { width: number; height: number },
 ): Promise<EngineSession> {
   const port = await freePort();
-  const server = spawn(programs.driver, [`--port=${port}`, '--host=127.0.0.1'], {
+  const server = start(programs.driver, [`--port=${port}`, '--host=127.0.0.1'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: {
       ...process.env,
