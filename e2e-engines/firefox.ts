@@ -2,7 +2,13 @@
 import { launch, type ElementHandle, type Page } from 'puppeteer-core';
 
 import type { BrowserLocale } from '../e2e/suiteSetup';
-import { drawnTextInPage, matchesInPage, type EngineSession, type PageElement } from './session';
+import {
+  drawnTextInPage,
+  matchesInPage,
+  type EngineSession,
+  type PageElement,
+  type Query,
+} from './session';
 
 function wrap(handle: ElementHandle<Element>): PageElement {
   return {
@@ -45,8 +51,7 @@ export async function startFirefox(
     throw error;
   }
   const version = (await browser.version()).replace(/^firefox\//i, 'Firefox ');
-  const matches = async (query: Parameters<EngineSession['find']>[0]) =>
-    page.evaluateHandle(matchesInPage, query);
+  const matches = (query: Query) => page.evaluateHandle(matchesInPage, query);
 
   return {
     version,

@@ -9,7 +9,13 @@ import { Builder, type WebDriver, type WebElement } from 'selenium-webdriver';
 
 import type { BrowserLocale } from '../e2e/suiteSetup';
 import { start, stop } from './processes';
-import { drawnTextInPage, matchesInPage, type EngineSession, type PageElement } from './session';
+import {
+  drawnTextInPage,
+  matchesInPage,
+  type EngineSession,
+  type PageElement,
+  type Query,
+} from './session';
 
 export interface WebKitPrograms {
   driver: string;
@@ -143,7 +149,7 @@ export async function startWebKit(
       LC_ALL: `${locale.replace('-', '_')}.UTF-8`,
     },
   });
-  let driver: WebDriver;
+  let driver: WebDriver | null = null;
   try {
     const url = `http://127.0.0.1:${port}`;
     await untilAnswers(`${url}/status`, server);
@@ -162,14 +168,20 @@ export async function startWebKit(
       .manage()
       .window()
       .setRect({ x: 0, y: 0, ...viewport });
+    return await webKitSession(driver, server);
   } catch (error) {
+    // The driver ends the browser it started; then the driver itself is ended.
+    await driver?.quit().catch(() => undefined);
     await stop(server);
     throw error;
   }
+}
+
+/** The session over a started browser; closing it ends the browser, then its driver. */
+async function webKitSession(driver: WebDriver, server: ChildProcess): Promise<EngineSession> {
   const capabilities = await driver.getCapabilities();
   const version = `WebKitGTK ${String(capabilities.get('browserVersion') ?? '')}`.trim();
-  const matches = (query: Parameters<EngineSession['find']>[0]) =>
-    driver.executeScript<WebElement[]>(matchesInPage, query);
+  const matches = (query: Query) => driver.executeScript<WebElement[]>(matchesInPage, query);
 
   return {
     version,
