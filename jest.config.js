@@ -39,6 +39,7 @@ module.exports = {
         '<rootDir>/plugins/**/__tests__/**/*.test.ts',
         '<rootDir>/e2e/__tests__/**/*.test.ts',
         '<rootDir>/scripts/__tests__/**/*.test.ts',
+        '<rootDir>/e2e-engines/**/__tests__/**/*.test.ts',
         '<rootDir>/src/**/__tests__/**/*.node.test.ts',
         // The codecs lean on the runtime's TextDecoder and encodeURIComponent: Expo's own under the
         // app project, Node's here, so their tables run in both.

@@ -1,17 +1,10 @@
 import { defineConfig } from '@playwright/test';
 
-import { INTERFACE_LANGUAGES, type InterfaceLanguage } from './src/i18n/languages';
-import { E2E_DIST, E2E_SERVER_PORT, E2E_WEB_PORT, E2E_WEB_URL } from './e2e/ports';
+import { E2E_WEB_URL } from './e2e/ports';
+import { browserLocales, phoneViewport, suiteServers } from './e2e/suiteSetup';
 import { findChromium } from './tools/chromium/findChromium';
 
 const executablePath = findChromium();
-
-/** One project per interface language, named by its code: the browser's locale and time zone. */
-const locales: Record<InterfaceLanguage, { locale: string; timezoneId: string }> = {
-  en: { locale: 'en-US', timezoneId: 'Europe/Lisbon' },
-  fr: { locale: 'fr-FR', timezoneId: 'Europe/Paris' },
-  pt: { locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' },
-};
 
 export default defineConfig({
   testDir: './e2e',
@@ -27,7 +20,7 @@ export default defineConfig({
   reporter: process.env.PLAYWRIGHT_JSON_OUTPUT_NAME ? [['list'], ['json']] : [['list']],
   use: {
     baseURL: E2E_WEB_URL,
-    viewport: { width: 412, height: 915 },
+    viewport: phoneViewport,
     launchOptions: {
       executablePath,
       // The packaged Chromium starts with these too: Playwright already passes --headless and --no-sandbox.
@@ -41,21 +34,10 @@ export default defineConfig({
       ],
     },
   },
-  projects: INTERFACE_LANGUAGES.map((name) => ({
+  projects: browserLocales.map(({ name, locale, timezoneId }) => ({
     name,
-    use: { browserName: 'chromium', ...locales[name] },
+    use: { browserName: 'chromium', locale, timezoneId },
   })),
-  webServer: [
-    {
-      command: `npx tsx tools/demo-server/main.ts --port ${E2E_SERVER_PORT} --scenario normal`,
-      url: `http://127.0.0.1:${E2E_SERVER_PORT}/__control/requests`,
-      reuseExistingServer: false,
-      stdout: 'ignore',
-    },
-    {
-      command: `npx tsx e2e/serveStatic.ts ${E2E_DIST} ${E2E_WEB_PORT}`,
-      url: E2E_WEB_URL,
-      reuseExistingServer: false,
-    },
-  ],
+  // Their output is left aside (Playwright's default); their errors show.
+  webServer: suiteServers.map(({ command, url }) => ({ command, url, reuseExistingServer: false })),
 });

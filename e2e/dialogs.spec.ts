@@ -9,6 +9,7 @@ import {
 } from '../tools/demo-server/fixtures/texts';
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import type { InterfaceLanguage } from '../src/i18n/languages';
+import { secondsIn } from './countdown';
 import {
   answerStorePage,
   appTexts,
@@ -29,18 +30,6 @@ function shownCount(page: Page): Promise<string> {
     copy.querySelectorAll('[data-testid="leaving-digit"]').forEach((digit) => digit.remove());
     return (copy.textContent ?? '').replace(/[^\d:]/g, '');
   });
-}
-
-/** Seconds left that a drawn count such as "01:02:03:39" stands for. */
-function secondsIn(digits: string): number {
-  if (digits === '') return 0;
-  return digits
-    .split(':')
-    .map(Number)
-    .reduce((total, value, index, groups) => {
-      const weights = [86_400, 3_600, 60, 1].slice(-groups.length);
-      return total + value * (weights[index] ?? 0);
-    }, 0);
 }
 
 /** "OK" opens the store page in a new tab and the tips screen closes back to home. */

@@ -1,34 +1,11 @@
 import { expect, type BrowserContext, type Locator, type Page } from '@playwright/test';
 
 import { PREDICTIONS_PATH } from '../src/api/predictions';
-import { byLanguage, selectLanguage, textsOf, type InterfaceLanguage } from '../src/i18n/languages';
-import { E2E_SERVER_URL } from './ports';
+import type { AppTexts } from './appTexts';
+import { clearRequests, setScenario } from './demoControl';
 
-export interface RecordedRequest {
-  path: string;
-  contentType: string | null;
-  fields: [string, string][];
-  at: string;
-}
-
-/** Chooses what the demo tips server answers from now on. */
-export async function setScenario(scenario: string): Promise<void> {
-  const response = await fetch(`${E2E_SERVER_URL}/__control/scenario`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ scenario }),
-  });
-  if (!response.ok) throw new Error(`scenario ${scenario}: status ${response.status}`);
-}
-
-export async function recordedRequests(): Promise<RecordedRequest[]> {
-  const response = await fetch(`${E2E_SERVER_URL}/__control/requests`);
-  return (await response.json()) as RecordedRequest[];
-}
-
-export async function clearRequests(): Promise<void> {
-  await fetch(`${E2E_SERVER_URL}/__control/requests`, { method: 'DELETE' });
-}
+export { appTexts, languageOf, type AppTexts } from './appTexts';
+export { clearRequests, recordedRequests, setScenario, type RecordedRequest } from './demoControl';
 
 /** A fresh start: the normal scenario, no recorded requests, nothing stored in the browser. */
 export async function resetDemo(page: Page, scenario = 'normal'): Promise<void> {
@@ -52,24 +29,6 @@ export function collectLog(page: Page): string[] {
   });
   return lines;
 }
-
-function appTextsOf(language: InterfaceLanguage) {
-  const { home, menu, tips, labels } = textsOf(language);
-  return {
-    vip: home.vip_tips,
-    safeFree: menu.safe_free,
-    bigOdds: menu.jumbo_vip,
-    privacy: home.privacy_policy,
-    terms: home.terms_and_condition,
-    postpone: tips.Postpone,
-    ...labels,
-  };
-}
-
-export type AppTexts = ReturnType<typeof appTextsOf>;
-
-/** The app's own texts (and spoken labels) by the browser locale of each project. */
-export const appTexts: Readonly<Record<InterfaceLanguage, AppTexts>> = byLanguage(appTextsOf);
 
 /** The home menu's free "safe" entry, the category most tests open. */
 export function safeTipsEntry(page: Page, texts: AppTexts): Locator {
@@ -107,11 +66,6 @@ export async function expectPictureDrawn(picture: Locator): Promise<void> {
   expect(
     await picture.evaluate((element: HTMLImageElement) => element.naturalWidth),
   ).toBeGreaterThan(0);
-}
-
-/** Each project is named by the language code of its browser locale (playwright.config.ts). */
-export function languageOf(projectName: string): InterfaceLanguage {
-  return selectLanguage(projectName);
 }
 
 /**

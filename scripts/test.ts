@@ -1,6 +1,6 @@
 // Runs every check of the project in turn and ends with one line that sums them all.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { E2E_DIST, E2E_SERVER_URL } from '../e2e/ports';
@@ -127,6 +127,20 @@ if (built) {
     total.skipped += e2e.stats.skipped;
   }
   if (!e2eOk && (!e2e || e2e.stats.unexpected === 0)) total.failed += 1;
+
+  // The same export in Firefox and WebKit: a smoke run of its own (e2e-engines/). A missing engine is
+  // one "skipped:" line that counts nothing, except under CI, where it counts as a failure.
+  const enginesOutput = join(OUTPUT, 'engines.json');
+  rmSync(enginesOutput, { force: true });
+  const enginesOk = run('Firefox and WebKit', 'npx', ['tsx', 'e2e-engines/run.ts'], {
+    ENGINES_JSON_OUTPUT: enginesOutput,
+  });
+  const engines = readJson<{ passed: number; failed: number }>(enginesOutput);
+  if (engines) {
+    total.passed += engines.passed;
+    total.failed += engines.failed;
+  }
+  if (!enginesOk && (!engines || engines.failed === 0)) total.failed += 1;
 }
 
 // The Android bundle as `npm run build:android` makes it, for its byte budget.

@@ -39,6 +39,20 @@ describe('README.md', () => {
     expect(paths.length).toBeGreaterThan(20);
     expect(missing).toEqual([]);
   });
+
+  test('names the Node range of package.json and the version of .nvmrc, which lies in it', () => {
+    const { engines } = JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')) as {
+      engines: { node: string };
+    };
+    const nvmrc = readFileSync(join(root, '.nvmrc'), 'utf8').trim();
+    expect(readme).toContain(`Node \`${engines.node}\``);
+    expect(readme).toContain(`Node ${nvmrc} (\`.nvmrc\`)`);
+    const [major, minor] = nvmrc.split('.').map(Number);
+    const lines = engines.node.split('||').map((line) => /^\^(\d+)\.(\d+)/.exec(line.trim()));
+    expect(
+      lines.some((line) => line && Number(line[1]) === major && Number(line[2]) <= minor!),
+    ).toBe(true);
+  });
 });
 
 const sample = [
