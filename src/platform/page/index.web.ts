@@ -1,3 +1,5 @@
+import type { InterfaceLanguage } from '@/i18n/language';
+import { pageDescription } from '@/i18n/pageTexts';
 import { colors } from '@/theme/colors';
 import type { PageDocument } from './types';
 
@@ -12,6 +14,17 @@ const focusRingRules = `
 [tabindex="-1"]:focus-visible { outline-style: none; }
 `;
 
+/** The page's meta description in the interface language (the page template has the English one). */
+function describedIn(language: InterfaceLanguage): void {
+  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="description"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'description';
+    document.head.appendChild(meta);
+  }
+  meta.content = pageDescription[language];
+}
+
 export function createPageDocument(): PageDocument {
   const style = document.createElement('style');
   style.setAttribute('data-kelvora', 'focus-ring');
@@ -20,6 +33,7 @@ export function createPageDocument(): PageDocument {
   return {
     setLanguage(language) {
       document.documentElement.lang = language;
+      describedIn(language);
     },
   };
 }
