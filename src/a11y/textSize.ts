@@ -25,3 +25,21 @@ export function fontSizeFor(nominal: number, scale: TextScale): number {
   const drawn = drawnTextSize(nominal, scale);
   return scale.appliedByPlatform ? drawn / scale.factor : drawn;
 }
+
+/**
+ * The app's font (the browser's system stack, drawn as DejaVu Sans by the Chromium the web app is made
+ * and tested in) from its baseline up and down, as a share of its size. Chromium's `normal` line is the
+ * two, each rounded to the pixel; Firefox's is taller (23 px for 16 px text where Chromium's is 19 px).
+ */
+const ASCENT = 1901 / 2048;
+const DESCENT = 483 / 2048;
+
+/** The line of a text of `fontSize`: the one Chromium draws for `normal`, so every engine draws it. */
+export function lineHeightFor(fontSize: number): number {
+  return Math.round(fontSize * ASCENT) + Math.round(fontSize * DESCENT);
+}
+
+/** A text's size and its line, for a text style. */
+export function textLine(fontSize: number): { fontSize: number; lineHeight: number } {
+  return { fontSize, lineHeight: lineHeightFor(fontSize) };
+}

@@ -113,6 +113,42 @@ function offsetName(instant: Date): string {
   return `UTC${hours}${minutes === 0 ? '' : `:${twoDigits(minutes)}`}`;
 }
 
+/** How Chromium writes an offset in each language: "GMT+1", "GMT-3" in English, "UTC−3" in French. */
+const OFFSET_STYLES: Readonly<Record<InterfaceLanguage, { prefix: string; minus: string }>> = {
+  en: { prefix: 'GMT', minus: '-' },
+  fr: { prefix: 'UTC', minus: '\u2212' },
+  pt: { prefix: 'GMT', minus: '-' },
+};
+
+/** "GMT", "UTC+1", "GMT-03:00", "UTC−5:30": a name that only states an offset from UTC. */
+const OFFSET_FORM = /^(?:GMT|UTC|UT)(?:[+\-\u2212]\d{1,2}(?::?\d\d)?)?$/;
+
+/** The zone ids of UTC itself, which every engine names "UTC". */
+const UTC_ZONE = /^(?:Etc\/)?(?:UTC|UCT|GMT|Universal|Zulu|Greenwich)(?:[+-]?0)?$/;
+
+/** The device's offset at `instant` as Chromium writes it in `language`: "GMT+0", "UTC+1", "GMT+5:30". */
+function offsetLabel(instant: Date, language: InterfaceLanguage): string {
+  const east = -instant.getTimezoneOffset();
+  const { prefix, minus } = OFFSET_STYLES[language];
+  const minutes = Math.abs(east) % 60;
+  const hours = `${east < 0 ? minus : '+'}${Math.floor(Math.abs(east) / 60)}`;
+  return `${prefix}${hours}${minutes === 0 ? '' : `:${twoDigits(minutes)}`}`;
+}
+
+function isUtcDevice(): boolean {
+  return UTC_ZONE.test(new Intl.DateTimeFormat().resolvedOptions().timeZone ?? '');
+}
+
+/**
+ * The zone's name as every engine writes it: a name of its own ("BRT", "EST") as the platform gives it,
+ * an offset form worked out here, since engines write those apart (WebKit "GMT" where Chromium writes
+ * "GMT+0" for Lisbon in English; Android "GMT+01:00"). The device set to UTC itself reads "UTC".
+ */
+function sameInEveryEngine(name: string, instant: Date, language: InterfaceLanguage): string {
+  if (!OFFSET_FORM.test(name)) return name;
+  return isUtcDevice() ? 'UTC' : offsetLabel(instant, language);
+}
+
 /**
  * The one place that labels a clock reading. A converted time is labelled with the name of the device's
  * zone at that instant, in the interface language ("GMT+1" in English in Paris, "BRT" in Portuguese in
@@ -122,7 +158,8 @@ function offsetName(instant: Date): string {
 function zoneLabel(instant: Date | null, language: InterfaceLanguage): string {
   if (instant === null) return ' UTC';
   try {
-    return ` ${zoneName(instant, language) ?? offsetName(instant)}`;
+    const name = zoneName(instant, language);
+    return ` ${name === undefined ? offsetName(instant) : sameInEveryEngine(name, instant, language)}`;
   } catch {
     return ` ${offsetName(instant)}`;
   }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../i18n/InterfaceLanguage';
 import { dateTabName } from '../i18n/dateTabName';
+import { textLine } from '../a11y/textSize';
 
 /** Every weight the app's texts are drawn in. */
 const WEIGHTS = ['400', '500', '600', '700'] as const;
@@ -27,7 +28,7 @@ export function WarmUp() {
   return (
     <View aria-hidden pointerEvents="none" style={styles.hidden}>
       {WEIGHTS.map((weight) => (
-        <Text key={weight} style={{ fontWeight: weight }}>
+        <Text key={weight} style={[styles.text, { fontWeight: weight }]}>
           Aa
         </Text>
       ))}
@@ -37,4 +38,5 @@ export function WarmUp() {
 
 const styles = StyleSheet.create({
   hidden: { position: 'absolute', left: 0, top: 0, opacity: 0 },
+  text: textLine(14),
 });

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../theme/colors';
 import { touchReach } from '../a11y/touchReach';
-import { LABEL_LINE } from '../a11y/textSize';
+import { LABEL_LINE, textLine } from '../a11y/textSize';
 import { touchSlop } from '../a11y/touchTarget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 import { useTextSizes } from '../a11y/useTextSizes';
@@ -39,7 +39,7 @@ export function ButtonWidget({ label, onPress, widthFactor }: Props) {
             pressed && styles.pressed,
           ]}
         >
-          <Text style={[styles.label, { fontSize: text.font(textSize) }]}>{label}</Text>
+          <Text style={[styles.label, textLine(text.font(textSize))]}>{label}</Text>
         </View>
       )}
     </Pressable>

@@ -5,6 +5,7 @@ import { colors } from '../theme/colors';
 import { ButtonWidget } from './ButtonWidget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
 import { useTextSizes } from '../a11y/useTextSizes';
+import { textLine } from '../a11y/textSize';
 
 const offlinePicture = require('../../assets/images/offline_.png');
 
@@ -30,7 +31,7 @@ export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
           resizeMode="contain"
         />
         <View style={{ height: gap }} />
-        <Text style={[styles.text, { fontSize: text.font(baseTextSize(size)) }]}>
+        <Text style={[styles.text, textLine(text.font(baseTextSize(size)))]}>
           {fixedTexts.networkUnavailable}
         </Text>
         <View style={{ height: gap }} />

@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { colors } from '../theme/colors';
+import { backgroundPicture } from './backgroundPicture';
 import { CoverPicture } from './CoverPicture';
-
-const background = require('../../assets/images/background.jpg');
 
 interface Props {
   /** Opacity of the dark tint over the picture. */
@@ -31,7 +30,7 @@ export function BackgroundPicture({ dim }: { dim: number }) {
     <>
       {/* Decoration only: hidden from assistive technology. */}
       <View style={StyleSheet.absoluteFill} aria-hidden pointerEvents="none">
-        <CoverPicture source={background} />
+        <CoverPicture {...backgroundPicture} />
       </View>
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
     </>

@@ -8,6 +8,7 @@ import { touchReach } from '../a11y/touchReach';
 import { touchSlop } from '../a11y/touchTarget';
 import { useScreenSize } from './useScreenSize';
 import { useTextSizes } from '../a11y/useTextSizes';
+import { textLine } from '../a11y/textSize';
 
 interface Props {
   title: string;
@@ -38,7 +39,7 @@ export function TitleBar({ title, onBack, titleRef }: Props) {
       <Text
         ref={titleRef}
         accessibilityRole="header"
-        style={[styles.title, { fontSize: text.font(0.05 * width), paddingHorizontal: 32 }]}
+        style={[styles.title, textLine(text.font(0.05 * width)), { paddingHorizontal: 32 }]}
       >
         {title}
       </Text>

@@ -7,4 +7,9 @@ export interface CoverPictureProps {
   /** Keeps a downloaded picture between visits (the browser keeps it on its own). */
   cacheOnDisk?: boolean;
   onError?: () => void;
+  /**
+   * The same picture in other widths, in pixels, for a browser to pick the one it draws (`srcset`); the
+   * picture is 9 × 16, so covering a window it is drawn max(100vw, 56.25vh) wide.
+   */
+  widths?: readonly { width: number; source: { uri: string } }[];
 }

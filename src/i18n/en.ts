@@ -3,6 +3,11 @@
  * `Texts`, so a key missing there is a compile error.
  */
 export const en = {
+  /** The app in one line: the web page's meta description, as search engines and shared links show it. */
+  page: {
+    description:
+      "Kelvora: the day's sports betting tips, VIP and free, with kick-off times, odds and results.",
+  },
   /** The home screen's section titles and links. */
   home: {
     vip_tips: 'VIP Tips',

@@ -2,6 +2,10 @@ import type { Texts } from './en';
 
 /** The French texts. */
 export const fr: Texts = {
+  page: {
+    description:
+      'Kelvora : les pronostics sportifs du jour, VIP et gratuits, avec horaires, cotes et résultats.',
+  },
   home: {
     vip_tips: 'Pronostics VIP',
     free_tips: 'Pronostics gratis',

@@ -2,6 +2,10 @@ import type { Texts } from './en';
 
 /** The Portuguese texts. */
 export const pt: Texts = {
+  page: {
+    description:
+      'Kelvora: as previsões esportivas do dia, VIP e grátis, com horários, odds e resultados.',
+  },
   home: {
     vip_tips: 'Previsões VIP',
     free_tips: 'Previsões grátis',

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Platform } from 'react-native';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
@@ -14,6 +14,8 @@ import { useReduceMotion } from '../a11y/useReduceMotion';
 import { useScreenSize } from '../components/useScreenSize';
 import type { RootStackParamList } from './routes';
 import { documentTitle, type StackRoute } from './documentTitle';
+import { keepHomeUnderLinkedPage } from './homeEntry';
+import { opensPageAboveHome, rootLinking } from './linking';
 import { ScreenShownProvider } from '../a11y/ScreenShown';
 
 const Stack = createStackNavigator<RootStackParamList>();
@@ -67,15 +69,23 @@ function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList,
 export function RootStack() {
   const { page } = useServices();
   const interfaceLanguage = useInterfaceLanguage();
+  const languageCode = useLanguageCode();
   useEffect(() => page.setLanguage(interfaceLanguage), [page, interfaceLanguage]);
   const { height } = useScreenSize();
   const reduceMotion = useReduceMotion();
   // On the web a page may grow past the window for the document to scroll it, but the document does not
   // scroll: bound each page by the screen so its own lists scroll (and stay virtualised).
   const pageBox = Platform.OS === 'web' ? { height } : null;
+  // Read when the container mounts: the device language opens a linked page in its own texts. The
+  // browser's history gets its home entry before the container reads the address.
+  const linking = useMemo(() => {
+    keepHomeUnderLinkedPage(opensPageAboveHome);
+    return rootLinking(languageCode);
+  }, [languageCode]);
   return (
     <NavigationContainer
       theme={theme}
+      linking={linking}
       documentTitle={{
         formatter: (_options, route) => documentTitle(route as StackRoute | undefined),
       }}

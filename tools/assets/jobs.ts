@@ -54,6 +54,48 @@ function iconJobs(name: string, size: number, svg: (pixels: number) => string): 
   return [...pictures, vector];
 }
 
+/** The card icons' size in points. */
+const CARD_ICON = 36;
+
+/**
+ * The background's 1x width: it covers a phone page 9/16 of the page's height wide (515 on a 412 × 915
+ * phone), with room to spare, so that a browser, which takes the first width at least as wide as the one it
+ * draws, takes the 1.5x one for a 412 × 823 page at 1.75 (811 wide), not the 2x one.
+ */
+const BACKGROUND_1X = 558;
+
+/** The scales of the background's files: Android's densities, the web's widths. */
+const BACKGROUND_SCALES = [
+  ['', 1],
+  ['@1.5x', 1.5],
+  ['@2x', 2],
+  ['@3x', 3],
+] as const;
+
+/** The widths of the background the web page offers, so the browser fetches the one it draws. */
+const WEB_BACKGROUND_WIDTHS = BACKGROUND_SCALES.map(([, scale]) => BACKGROUND_1X * scale);
+
+/**
+ * The background: 1x, 1.5x, 2x and 3x pictures for Android, and the same widths under their own names
+ * for the web, whose export keeps only a picture's 1x file: the page offers them all (`srcset`).
+ */
+function backgroundJobs(): AssetJob[] {
+  const jpeg = (output: string, width: number): AssetJob => ({
+    output,
+    width,
+    height: (width * 16) / 9,
+    format: 'jpeg',
+    svg: () => backgroundPicture(width),
+  });
+  const android = BACKGROUND_SCALES.map(([suffix, scale]) =>
+    jpeg(`assets/images/background${suffix}.jpg`, BACKGROUND_1X * scale),
+  );
+  const web = WEB_BACKGROUND_WIDTHS.map((width) =>
+    jpeg(`assets/images/web/background-${width}w.jpg`, width),
+  );
+  return [...android, ...web];
+}
+
 export const assetJobs: AssetJob[] = [
   { output: 'assets/icon.png', width: 1024, height: 1024, format: 'png', svg: appIcon },
   { output: 'assets/adaptive-icon.png', width: 1024, height: 1024, format: 'png', svg: adaptiveIcon },
@@ -68,13 +110,7 @@ export const assetJobs: AssetJob[] = [
       svg: () => (purpose === 'maskable' ? maskableIcon(pixels) : appIcon(pixels)),
     }),
   ),
-  {
-    output: 'assets/images/background.jpg',
-    width: 1080,
-    height: 1920,
-    format: 'jpeg',
-    svg: backgroundPicture,
-  },
+  ...backgroundJobs(),
   ...(
     [
       ['promo_vip', promoVip],
@@ -99,6 +135,7 @@ export const assetJobs: AssetJob[] = [
     svg: vipBanner,
   },
   { output: 'assets/images/offline_.png', width: 512, height: 512, format: 'png', svg: offlinePicture },
+  // The card icons are drawn 0.08 of the screen's width wide: 33 on a 412 wide phone, 36 up to 450.
   ...(
     [
       ['ic_football', footballIcon],
@@ -108,15 +145,7 @@ export const assetJobs: AssetJob[] = [
       ['ic_lost', lostIcon],
       ['ic_pending', pendingIcon],
     ] as const
-  ).map(
-    ([name, svg]): AssetJob => ({
-      output: `assets/images/${name}.png`,
-      width: 192,
-      height: 192,
-      format: 'png',
-      svg,
-    }),
-  ),
+  ).flatMap(([name, svg]) => iconJobs(name, CARD_ICON, svg)),
   // Drawn at the size they are shown: the back control 25, the badge's clock 20; the banner's
   // error icon is half the banner's height, about 46 on a phone.
   ...iconJobs('ic_back', 25, backGlyph),

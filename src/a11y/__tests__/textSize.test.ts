@@ -1,4 +1,4 @@
-import { drawnTextSize, fontSizeFor, type TextScale } from '../textSize';
+import { drawnTextSize, fontSizeFor, lineHeightFor, textLine, type TextScale } from '../textSize';
 import { touchSlop } from '../touchTarget';
 
 const android = (factor: number): TextScale => ({ factor, appliedByPlatform: true });
@@ -28,5 +28,26 @@ describe('touchSlop', () => {
   ])('a box %p long needs %p on each side to reach 48', (drawn, slop) => {
     expect(touchSlop(drawn)).toBe(slop);
     expect(drawn + 2 * touchSlop(drawn)).toBeGreaterThanOrEqual(48);
+  });
+});
+
+describe('the line of a text', () => {
+  // The heights of a one-line text with `line-height: normal` in the suite's Chromium.
+  test.each([
+    [12, 14],
+    [13.7, 16],
+    [14, 16],
+    [15, 18],
+    [16, 19],
+    [16.48, 19],
+    [19.215, 23],
+    [20, 24],
+    [21, 24],
+    [28.84, 34],
+    [36, 41],
+    [48, 56],
+  ])('a %p px text has a %p px line', (fontSize, line) => {
+    expect(lineHeightFor(fontSize)).toBe(line);
+    expect(textLine(fontSize)).toEqual({ fontSize, lineHeight: line });
   });
 });

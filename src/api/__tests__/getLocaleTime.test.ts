@@ -86,6 +86,50 @@ describe('getLocaleTime', () => {
     });
   });
 
+  // What an engine names the device's zone, and the label every engine then shows: Chromium's own
+  // names, WebKit's bare "GMT" and "UTC", Android's "GMT+01:00", ASCII or true minus signs.
+  test.each<[string, InterfaceLanguage, string, number, string, string]>([
+    ['Chromium, Lisbon in winter', 'en', 'Europe/Lisbon', 0, 'GMT+0', 'GMT+0'],
+    ['WebKit, Lisbon in winter', 'en', 'Europe/Lisbon', 0, 'GMT', 'GMT+0'],
+    ['WebKit, Lisbon in winter, in Portuguese', 'pt', 'Europe/Lisbon', 0, 'GMT', 'GMT+0'],
+    ['Chromium, Lisbon in French', 'fr', 'Europe/Lisbon', 0, 'UTC+0', 'UTC+0'],
+    ['WebKit, Lisbon in French', 'fr', 'Europe/Lisbon', 0, 'UTC', 'UTC+0'],
+    ['Chromium, Paris', 'en', 'Europe/Paris', -60, 'GMT+1', 'GMT+1'],
+    ['Android, Paris', 'en', 'Europe/Paris', -60, 'GMT+01:00', 'GMT+1'],
+    ['Chromium, Paris in French', 'fr', 'Europe/Paris', -120, 'UTC+2', 'UTC+2'],
+    ['another prefix, Paris in French', 'fr', 'Europe/Paris', -60, 'GMT+1', 'UTC+1'],
+    ['Chromium, São Paulo in French', 'fr', 'America/Sao_Paulo', 180, 'UTC\u22123', 'UTC\u22123'],
+    ['an ASCII minus, in French', 'fr', 'America/Sao_Paulo', 180, 'UTC-3', 'UTC\u22123'],
+    ['São Paulo in English', 'en', 'America/Sao_Paulo', 180, 'GMT-3', 'GMT-3'],
+    ['a name of its own stays', 'pt', 'America/Sao_Paulo', 180, 'BRT', 'BRT'],
+    ['another name of its own', 'en', 'America/New_York', 300, 'EST', 'EST'],
+    ['half an hour', 'en', 'Asia/Kolkata', -330, 'GMT+5:30', 'GMT+5:30'],
+    ['half an hour, two-digit hours', 'pt', 'Asia/Calcutta', -330, 'GMT+05:30', 'GMT+5:30'],
+    ['a device set to UTC', 'en', 'UTC', 0, 'UTC', 'UTC'],
+    ['a device set to UTC, named GMT', 'fr', 'Etc/GMT', 0, 'GMT', 'UTC'],
+    // Read as an offset like the rest: the same label as in Portuguese and in WebKit.
+    ['London in English', 'en', 'Europe/London', 0, 'GMT', 'GMT+0'],
+  ])('%s: %p in %s, %s, named %p, is labelled %p', (_case, language, zone, west, name, label) => {
+    jest.isolateModules(() => {
+      const engine = jest.spyOn(Intl, 'DateTimeFormat').mockImplementation(
+        () =>
+          ({
+            formatToParts: () => [{ type: 'timeZoneName', value: name }],
+            resolvedOptions: () => ({ timeZone: zone }),
+          }) as unknown as Intl.DateTimeFormat,
+      );
+      const offset = jest.spyOn(Date.prototype, 'getTimezoneOffset').mockReturnValue(west);
+      try {
+        const { getLocaleTime: inEngine } =
+          jest.requireActual<typeof import('../getLocaleTime')>('../getLocaleTime');
+        expect(inEngine('2024-03-07T21:45:00Z', language).slice(6)).toBe(label);
+      } finally {
+        engine.mockRestore();
+        offset.mockRestore();
+      }
+    });
+  });
+
   test.each([
     ['single-digit month and day', '2024-3-7'],
     ['a bare time of day', '24:61'],

@@ -1,3 +1,4 @@
+import { textsOf, type InterfaceLanguage } from '@/i18n/languages';
 import { colors } from '@/theme/colors';
 import type { PageDocument } from './types';
 
@@ -12,6 +13,17 @@ const focusRingRules = `
 [tabindex="-1"]:focus-visible { outline-style: none; }
 `;
 
+/** The page's meta description in the interface language (the page template has the English one). */
+function describedIn(language: InterfaceLanguage): void {
+  let meta = document.head.querySelector<HTMLMetaElement>('meta[name="description"]');
+  if (!meta) {
+    meta = document.createElement('meta');
+    meta.name = 'description';
+    document.head.appendChild(meta);
+  }
+  meta.content = textsOf(language).page.description;
+}
+
 export function createPageDocument(): PageDocument {
   const style = document.createElement('style');
   style.setAttribute('data-kelvora', 'focus-ring');
@@ -20,6 +32,7 @@ export function createPageDocument(): PageDocument {
   return {
     setLanguage(language) {
       document.documentElement.lang = language;
+      describedIn(language);
     },
   };
 }

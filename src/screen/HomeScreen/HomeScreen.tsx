@@ -11,7 +11,7 @@ import { ScreenBackground } from '@/components/ScreenBackground';
 import { useKeyActivation } from '@/a11y/keyActivation';
 import { subheading } from '@/a11y/subheading';
 import { touchReach } from '@/a11y/touchReach';
-import { LABEL_LINE } from '@/a11y/textSize';
+import { LABEL_LINE, textLine } from '@/a11y/textSize';
 import { touchSlop } from '@/a11y/touchTarget';
 import { useTextSizes } from '@/a11y/useTextSizes';
 import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
@@ -50,7 +50,7 @@ export function HomeScreen({ openTips, openPolicy }: Props) {
       <ScrollView contentContainerStyle={styles.column}>
         <Text
           accessibilityRole="header"
-          style={[styles.heading, { fontSize: text.font(0.07 * size.width) }]}
+          style={[styles.heading, textLine(text.font(0.07 * size.width))]}
         >
           {fixedTexts.heading}
         </Text>
@@ -90,7 +90,7 @@ function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: n
   return (
     <View style={styles.centred}>
       <View style={[styles.titleBox, { minHeight: 0.06 * size.height, width: 0.5 * size.width }]}>
-        <Text {...subheading} style={[styles.titleText, { fontSize: font(0.04 * size.width) }]}>
+        <Text {...subheading} style={[styles.titleText, textLine(font(0.04 * size.width))]}>
           {text}
         </Text>
       </View>
@@ -154,7 +154,7 @@ function MenuEntry({
       onPress={() => onOpen(item)}
       style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
     >
-      <Text style={[styles.cardLabel, { fontSize: font(0.04 * size.width) }]}>{item.label}</Text>
+      <Text style={[styles.cardLabel, textLine(font(0.04 * size.width))]}>{item.label}</Text>
     </Pressable>
   );
 }

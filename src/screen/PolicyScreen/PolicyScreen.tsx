@@ -18,6 +18,7 @@ import { useTitleFocus } from '@/a11y/useTitleFocus';
 import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 import { useTextSizes, type TextSizes } from '@/a11y/useTextSizes';
 import { PolicyState, type PolicySnapshot } from './PolicyState';
+import { textLine } from '@/a11y/textSize';
 
 interface Props {
   title: string;
@@ -93,7 +94,7 @@ function policyPage(
       keyExtractor={(_policy, index) => String(index)}
       ListHeaderComponent={
         appId !== '' ? (
-          <Text style={[styles.bold, { fontSize: font(textSize) }]}>
+          <Text style={[styles.bold, textLine(font(textSize))]}>
             {fixedTexts.appIdPrefix + appId.toUpperCase()}
           </Text>
         ) : null
@@ -107,10 +108,10 @@ function policyPage(
 function listItem(policy: Policy, textSize: number, size: ScreenSize, font: TextSizes['font']) {
   return (
     <View style={{ marginTop: 0.02 * size.height }}>
-      <Text {...subheading} style={[styles.bold, { fontSize: font(textSize + 2) }]}>
+      <Text {...subheading} style={[styles.bold, textLine(font(textSize + 2))]}>
         {policy.title}
       </Text>
-      <Text style={[styles.body, { fontSize: font(textSize), marginTop: 0.005 * size.height }]}>
+      <Text style={[styles.body, textLine(font(textSize)), { marginTop: 0.005 * size.height }]}>
         {policy.body}
       </Text>
     </View>

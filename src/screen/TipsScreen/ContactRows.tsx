@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
+import { textLine } from '@/a11y/textSize';
 
 interface ContactRowsProps {
   email: string;
@@ -20,7 +21,7 @@ export function ContactRows({ email, telegram, fontSize }: ContactRowsProps) {
 
 function ContactRow({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <Text style={[styles.row, { fontSize }]} selectable={false}>
+    <Text style={[styles.row, textLine(fontSize)]} selectable={false}>
       {text}
     </Text>
   );

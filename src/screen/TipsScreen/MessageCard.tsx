@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors } from '@/theme/colors';
 import { darkCard } from '@/components/darkCard';
 import type { TipsMeasures } from './tipsMeasures';
+import { textLine } from '@/a11y/textSize';
 
 /** The message card's greatest height, as a fraction of the screen's: room is left for the tips. */
 export const MESSAGE_CARD_MAX_HEIGHT = 0.25;
@@ -26,7 +27,7 @@ export function MessageCard({ message, measures }: { message: string; measures: 
         ]}
       >
         <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
-          <Text style={[styles.text, { fontSize: measures.font(measures.textSize - 2) }]}>
+          <Text style={[styles.text, textLine(measures.font(measures.textSize - 2))]}>
             {message}
           </Text>
         </ScrollView>

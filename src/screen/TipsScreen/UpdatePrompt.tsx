@@ -5,6 +5,7 @@ import { colors } from '@/theme/colors';
 import { useColumnScale } from '@/components/PhoneColumn';
 import { baseTextSize, useScreenSize } from '@/components/useScreenSize';
 import { useTextSizes } from '@/a11y/useTextSizes';
+import { textLine } from '@/a11y/textSize';
 
 interface Props {
   title: string;
@@ -42,8 +43,8 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
           style={[styles.panel, { maxHeight: PROMPT_MAX_HEIGHT * screen.height }, columnScale]}
         >
           <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
-            <Text style={[styles.title, { fontSize }]}>{title}</Text>
-            <Text style={[styles.message, { fontSize }]}>{message}</Text>
+            <Text style={[styles.title, textLine(fontSize)]}>{title}</Text>
+            <Text style={[styles.message, textLine(fontSize)]}>{message}</Text>
           </ScrollView>
           <View style={styles.separator} />
           <Pressable
@@ -52,7 +53,7 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
             onPress={() => onConfirm()}
             style={({ pressed }) => [styles.action, pressed && styles.pressed]}
           >
-            <Text style={[styles.actionLabel, { fontSize }]}>{fixedTexts.ok}</Text>
+            <Text style={[styles.actionLabel, textLine(fontSize)]}>{fixedTexts.ok}</Text>
           </Pressable>
         </View>
       </View>

@@ -2,6 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { isSportWithIcon, type SportWithIcon } from '@/data/pictures';
 import type { LabelKey } from '@/i18n/en';
+import { cardIconSources } from './cardIconSources';
 
 /** A picture of the tip cards with the key of the name it is announced by. */
 export interface CardIcon {
@@ -9,24 +10,12 @@ export interface CardIcon {
   label: LabelKey;
 }
 
-const football: CardIcon = {
-  source: require('../../../assets/images/ic_football.png'),
-  label: 'football',
-};
-const tennis: CardIcon = {
-  source: require('../../../assets/images/ic_tennis.png'),
-  label: 'tennis',
-};
-const basketball: CardIcon = {
-  source: require('../../../assets/images/ic_basket.png'),
-  label: 'basketball',
-};
-const won: CardIcon = { source: require('../../../assets/images/ic_win.png'), label: 'won' };
-const lost: CardIcon = { source: require('../../../assets/images/ic_lost.png'), label: 'lost' };
-const pending: CardIcon = {
-  source: require('../../../assets/images/ic_pending.png'),
-  label: 'pending',
-};
+const football: CardIcon = { source: cardIconSources.football, label: 'football' };
+const tennis: CardIcon = { source: cardIconSources.tennis, label: 'tennis' };
+const basketball: CardIcon = { source: cardIconSources.basketball, label: 'basketball' };
+const won: CardIcon = { source: cardIconSources.won, label: 'won' };
+const lost: CardIcon = { source: cardIconSources.lost, label: 'lost' };
+const pending: CardIcon = { source: cardIconSources.pending, label: 'pending' };
 
 const sportIcons: Record<SportWithIcon, CardIcon> = {
   Football: football,

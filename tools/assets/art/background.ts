@@ -199,7 +199,8 @@ function floodlight(x: number, y: number, side: -1 | 1): string {
   ].join('');
 }
 
-export function backgroundPicture(): string {
+/** The picture `width` pixels wide, drawn on its 1080 × 1920 grid. */
+export function backgroundPicture(width = W): string {
   const defs = [
     '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1">',
     '<stop offset="0" stop-color="#03070F"/><stop offset="1" stop-color="#0A1A2E"/></linearGradient>',
@@ -232,5 +233,5 @@ export function backgroundPicture(): string {
     floodlight(930, 190, 1),
     `<rect width="${W}" height="${H}" fill="url(#shade)"/>`,
   ].join('');
-  return svgDocument(W, H, body, defs);
+  return svgDocument(width, Math.round((width * H) / W), body, defs, `0 0 ${W} ${H}`);
 }

@@ -6,6 +6,8 @@ import { footballPattern } from './ball';
 const ICON = 192;
 const C = ICON / 2;
 const R = 88;
+/** The icons are drawn on a 192 grid and rendered at any size. */
+const GRID = `0 0 ${ICON} ${ICON}`;
 
 function sphereShade(id: string, light: string, mid: string, dark: string): string {
   return [
@@ -16,17 +18,17 @@ function sphereShade(id: string, light: string, mid: string, dark: string): stri
   ].join('');
 }
 
-export function footballIcon(): string {
+export function footballIcon(size = ICON): string {
   const defs = sphereShade('fb', '#FFFFFF', '#EEF1F4', '#AEB7C2');
   const body = [
     `<circle cx="${C}" cy="${C}" r="${R}" fill="url(#fb)"/>`,
     footballPattern(C, C, R, { id: 'fb-pattern', ink: '#16202C', seamWidth: 5, rimSeams: true }),
     `<circle cx="${C}" cy="${C}" r="${R - 2}" fill="none" stroke="#16202C" stroke-opacity="0.35" stroke-width="4"/>`,
   ].join('');
-  return svgDocument(ICON, ICON, body, defs);
+  return svgDocument(size, size, body, defs, GRID);
 }
 
-export function tennisIcon(): string {
+export function tennisIcon(size = ICON): string {
   const defs = sphereShade('tn', '#F2FF8A', '#CFE83A', '#8FAE16');
   const seam = (side: -1 | 1): string =>
     `<circle cx="${n(C + side * R * 1.32)}" cy="${C}" r="${n(R * 0.98)}"/>`;
@@ -36,10 +38,10 @@ export function tennisIcon(): string {
     `<g stroke="#FFFFFF">${seam(-1)}${seam(1)}</g></g>`,
     `<circle cx="${C}" cy="${C}" r="${R - 2}" fill="none" stroke="#5E7410" stroke-opacity="0.45" stroke-width="4"/>`,
   ].join('');
-  return svgDocument(ICON, ICON, body, defs);
+  return svgDocument(size, size, body, defs, GRID);
 }
 
-export function basketIcon(): string {
+export function basketIcon(size = ICON): string {
   const defs = sphereShade('bb', '#FFB25C', '#F07A1A', '#B44C06');
   const side = (s: -1 | 1): string =>
     `<circle cx="${n(C + s * R * 1.38)}" cy="${C}" r="${n(R * 1.02)}"/>`;
@@ -51,11 +53,17 @@ export function basketIcon(): string {
     `${side(-1)}${side(1)}</g>`,
     `<circle cx="${C}" cy="${C}" r="${R - 2}" fill="none" stroke="#2B1406" stroke-opacity="0.5" stroke-width="4"/>`,
   ].join('');
-  return svgDocument(ICON, ICON, body, defs);
+  return svgDocument(size, size, body, defs, GRID);
 }
 
 /** A flat result badge: a coloured disc with a darker rim and a white glyph. */
-function resultBadge(id: string, top: string, bottom: string, glyph: string): string {
+function resultBadge(
+  id: string,
+  top: string,
+  bottom: string,
+  glyph: string,
+  size: number,
+): string {
   const defs = [
     `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">`,
     `<stop offset="0" stop-color="${top}"/><stop offset="1" stop-color="${bottom}"/></linearGradient>`,
@@ -65,28 +73,30 @@ function resultBadge(id: string, top: string, bottom: string, glyph: string): st
     `<circle cx="${C}" cy="${C}" r="${R - 3}" fill="none" stroke="#FFFFFF" stroke-opacity="0.22" stroke-width="6"/>`,
     glyph,
   ].join('');
-  return svgDocument(ICON, ICON, body, defs);
+  return svgDocument(size, size, body, defs, GRID);
 }
 
-export function winIcon(): string {
+export function winIcon(size = ICON): string {
   return resultBadge(
     'win',
     '#34D96F',
     '#15A34A',
     `<path d="M52 100 L82 130 L142 66" fill="none" stroke="#FFFFFF" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>`,
+    size
   );
 }
 
-export function lostIcon(): string {
+export function lostIcon(size = ICON): string {
   return resultBadge(
     'lost',
     '#FF5A5A',
     '#D12626',
     `<path d="M64 64 L128 128 M128 64 L64 128" stroke="#FFFFFF" stroke-width="22" stroke-linecap="round"/>`,
+    size
   );
 }
 
-export function pendingIcon(): string {
+export function pendingIcon(size = ICON): string {
   const glass = 'M70 52 H122 C122 80 104 88 104 96 C104 104 122 112 122 140 H70 C70 112 88 104 88 96 C88 88 70 80 70 52 Z';
   const glyph = [
     `<path d="${glass}" fill="#FFFFFF" fill-opacity="0.18" stroke="#FFFFFF" stroke-width="9" stroke-linejoin="round"/>`,
@@ -97,7 +107,7 @@ export function pendingIcon(): string {
     `<rect x="60" y="42" width="72" height="13" rx="6.5" fill="#FFFFFF"/>`,
     `<rect x="60" y="137" width="72" height="13" rx="6.5" fill="#FFFFFF"/>`,
   ].join('');
-  return resultBadge('pending', '#FFBE3B', '#DB8A07', glyph);
+  return resultBadge('pending', '#FFBE3B', '#DB8A07', glyph, size);
 }
 
 /** A cloud outline struck through, white on transparent. */

@@ -11,6 +11,7 @@ import { useTextSizes } from '@/a11y/useTextSizes';
 import { CountdownBadge } from './CountdownBadge';
 import { Countdown } from './countdown';
 import { promoPicture } from './promoPictures';
+import { textLine } from '@/a11y/textSize';
 
 interface Props extends PromoContent {
   /** A tap outside the card (or the back button). */
@@ -79,7 +80,7 @@ function ContentBox({ promo, countdown, screen }: ContentProps) {
       ]}
     >
       <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
-        <Text style={[styles.caption, { fontSize: font(CAPTION_SIZE) }]}>{promo.promoEnds}</Text>
+        <Text style={[styles.caption, textLine(font(CAPTION_SIZE))]}>{promo.promoEnds}</Text>
         <CountdownBadge countdown={countdown} />
         <Image
           source={promoPicture(promo.image)}
@@ -90,8 +91,8 @@ function ContentBox({ promo, countdown, screen }: ContentProps) {
           accessible={false}
           aria-hidden
         />
-        <Text style={[styles.title, { fontSize: font(textSize) }]}>{promo.title}</Text>
-        <Text style={[styles.description, { fontSize: font(textSize) }]}>{promo.desc}</Text>
+        <Text style={[styles.title, textLine(font(textSize))]}>{promo.title}</Text>
+        <Text style={[styles.description, textLine(font(textSize))]}>{promo.desc}</Text>
       </ScrollView>
     </View>
   );

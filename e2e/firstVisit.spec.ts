@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { byLanguage, textsOf } from '../src/i18n/languages';
+import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
+
+const pageDescription = byLanguage((language) => textsOf(language).page.description);
+
+/** The files the page's background pictures fetched (their natural width is the drawn one, not the file's). */
+function backgrounds(page: Page) {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLImageElement>('img[srcset]')).map(
+      (picture) => picture.currentSrc.split('/').pop() ?? '',
+    ),
+  );
+}
+
+test.describe('crawlers and the first visit', () => {
+  test('the page describes the app in the interface language', async ({ page }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    await resetDemo(page);
+    await expect(page.locator('meta[name="description"]')).toHaveAttribute(
+      'content',
+      pageDescription[language],
+    );
+  });
+
+  test('robots.txt is a text file that lets crawlers in, not the page', async ({ page }) => {
+    const response = await page.request.get('/robots.txt');
+    expect(response.status()).toBe(200);
+    expect(response.headers()['content-type']).toMatch(/^text\/plain/);
+    expect(await response.text()).toMatch(/^User-agent: \*\nAllow: \/\n$/);
+  });
+
+  for (const [scale, width] of [
+    [1, 558],
+    [1.75, 1116],
+    [3, 1674],
+  ] as const) {
+    test.describe(`on a 412 × 915 screen at ${scale}x`, () => {
+      test.use({ deviceScaleFactor: scale });
+      // The picture covers the page 515 wide: the browser takes the smallest width that draws it sharp.
+      test(`the background is fetched ${width} wide`, async ({ page }) => {
+        await resetDemo(page);
+        await expect
+          .poll(() => backgrounds(page))
+          .toEqual([expect.stringMatching(new RegExp(`^background-${width}w\\.`))]);
+      });
+    });
+  }
+
+  test('the tip cards draw their icons as vector pictures', async ({ page }, testInfo) => {
+    await resetDemo(page);
+    await openSafeTips(page, appTexts[languageOf(testInfo.project.name)]);
+    const icons = page.getByTestId('tip-card').first().locator('img');
+    await expect(icons.first()).toBeVisible();
+    const files = await icons.evaluateAll((pictures) =>
+      pictures.map((picture) => (picture as HTMLImageElement).currentSrc.split('.').pop()),
+    );
+    expect(files.length).toBeGreaterThan(0);
+    expect(new Set(files)).toEqual(new Set(['svg']));
+  });
+});
