@@ -62,9 +62,19 @@ export class PolicyState extends Store<PolicySnapshot> {
 
   /** One policy exchange; every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { http, log, settings } = this.services;
     this.setState({ policyList: [], isLoading: true, isOnline: true });
+    try {
+      await this.exchange();
+    } catch (error) {
+      // Whatever else fails while the answer is read is an unreadable answer too: offline, with Retry.
+      if (this.isDisposed) return;
+      this.services.log.debug(`Error: ${describeError(error)}`);
+      this.goOffline();
+    }
+  }
 
+  private async exchange(): Promise<void> {
+    const { http, log, settings } = this.services;
     const outcome = await postFormForJson(http, {
       url: endpointUrl(settings.tipsServerUrl, POLICY_PATH),
       fields: policyForm(settings.appKey),

@@ -164,9 +164,19 @@ export class TipsState extends Store<TipsSnapshot> {
 
   /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { http, log, settings } = this.services;
     this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
+    try {
+      await this.exchange();
+    } catch (error) {
+      // Whatever else fails while the answer is read (a body too deep to report on, say) is an
+      // unreadable answer too: logged, and offline with Retry rather than loading for ever.
+      this.services.log.debug(`Error: ${describeError(error)}`);
+      this.goOffline({});
+    }
+  }
 
+  private async exchange(): Promise<void> {
+    const { http, log, settings } = this.services;
     const outcome = await postFormForJson(http, {
       url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
       fields: predictionsForm(this, this.menuItem, this.language),

@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { encodeForm } from '@/api/formEncoding';
+import * as jsonErrorOffsets from '@/api/jsonErrorOffset';
 import appRelease from '@/config/release.json';
 import type { MenuItemApp } from '@/model/MenuItemApp';
 import { answerTip, fullPredictionsAnswer, promoAnswer } from '@/testing/tipsAnswer';
@@ -266,7 +267,15 @@ describe('an update answer', () => {
   });
 });
 
+/** The answer reader fails in a way of its own, as a recursion too deep for the engine does. */
+function readerThrows() {
+  jest.spyOn(jsonErrorOffsets, 'jsonErrorOffset').mockImplementationOnce(() => {
+    throw new RangeError('Maximum call stack size exceeded');
+  });
+}
+
 describe('failures end offline, from where Retry loads again', () => {
+  afterEach(() => jest.restoreAllMocks());
   const bad = (body: object) => answer({ ...goodAnswer, ...body });
   test.each<[string, (services: FakeServices) => void, string[]]>([
     ['a connection failure', (s) => s.http.failNext(), []],
@@ -287,6 +296,19 @@ describe('failures end offline, from where Retry loads again', () => {
       ['Error: '],
     ],
     ['a body that is not JSON', (s) => s.http.answerOnce(answer('<html>')), ['Error: ']],
+    [
+      'a body nested 10,000 arrays deep',
+      (s) => s.http.answerOnce(answer('['.repeat(10_000))),
+      ['Error: '],
+    ],
+    [
+      'an answer whose reading throws',
+      (s) => {
+        readerThrows();
+        s.http.answerOnce(answer('{'));
+      },
+      ['Error: '],
+    ],
     [
       'invalid UTF-8 under a declared UTF-8',
       (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
