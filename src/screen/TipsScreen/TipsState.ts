@@ -21,6 +21,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import type { Services } from '@/platform/services';
 import { applyCategorySwitch } from '@/push/registration';
 import { Store } from '@/state/Store';
+import { claimIdentityWrites, startIdentityExchange } from './identityWrites';
 import { openStorePage } from './storePage';
 
 /** A dialog standing over the tips screen. */
@@ -177,6 +178,7 @@ export class TipsState extends Store<TipsSnapshot> {
 
   private async exchange(): Promise<void> {
     const { http, log, settings } = this.services;
+    const exchange = startIdentityExchange();
     const outcome = await postFormForJson(http, {
       url: endpointUrl(settings.tipsServerUrl, PREDICTIONS_PATH),
       fields: predictionsForm(this, this.menuItem, this.language),
@@ -193,7 +195,7 @@ export class TipsState extends Store<TipsSnapshot> {
       hasStoredCountry: this.country !== '',
       language: this.interfaceLanguage,
     });
-    this.applyWrites(reading.writes);
+    this.applyWrites(reading.writes, exchange);
     switch (reading.kind) {
       case 'update':
         this.setState({
@@ -225,14 +227,20 @@ export class TipsState extends Store<TipsSnapshot> {
     }
   }
 
-  /** The answer's identity values go to the store that `getUser` opened, without waiting. */
-  private applyWrites(writes: PreferenceWrites): void {
+  /**
+   * The answer's identity values go to the store that `getUser` opened, without waiting, unless an
+   * exchange that started later (of this screen or another) has written there already.
+   */
+  private applyWrites(writes: PreferenceWrites, exchange: number): void {
+    const store = this.preferences;
+    if (!store || (!writes.user && writes.country === undefined)) return;
+    if (!claimIdentityWrites(store, exchange)) return;
     if (writes.user) {
-      this.preferences?.setString('userId', writes.user.userId);
-      this.preferences?.setString('appId', writes.user.appId);
+      store.setString('userId', writes.user.userId);
+      store.setString('appId', writes.user.appId);
     }
     if (writes.country !== undefined) {
-      this.preferences?.setString('country', writes.country);
+      store.setString('country', writes.country);
       this.services.log.debug(`Add ${writes.country}`);
     }
   }

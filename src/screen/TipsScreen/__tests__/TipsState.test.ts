@@ -189,6 +189,40 @@ describe('a successful answer', () => {
     expect(services.log.lines).not.toContain('Add FR');
   });
 
+  it('keeps the identity of a newer exchange when an older answer comes after it', async () => {
+    const services = createFakeServices();
+    services.clock = { ...services.clock, setTimeout: jest.fn() };
+    const identity = (user: string, country: string) =>
+      answer({ ...goodAnswer, user: { userId: user, appId: `${user}APP` }, country });
+    const open = () => new TipsState(safeTips, 'en', services, { makeUuid: () => NEW_UUID });
+    // The first screen's answer is held; back, and a second screen answers at once.
+    const releaseOld = services.http.holdNext(identity('OLD', 'OLDC'));
+    const oldScreen = open();
+    const oldLoad = load(oldScreen);
+    services.http.answerOnce(identity('NEW', 'NEWC'));
+    await load(open());
+
+    releaseOld();
+    await oldLoad;
+    const stored = (key: string) => services.preferences.stored.get(`kelvora.${key}`);
+    expect([stored('userId'), stored('appId'), stored('country')]).toEqual([
+      'NEW',
+      'NEWAPP',
+      'NEWC',
+    ]);
+    expect(services.log.lines).toEqual(['Add NEWC']);
+  });
+
+  it('lets a later exchange write over an earlier one, on a retry too', async () => {
+    const { services, state } = setUp();
+    services.http.answerOnce(answer({ ...goodAnswer, user: { userId: 'A', appId: 'AA' } }));
+    await load(state);
+    services.http.answerOnce(answer({ ...goodAnswer, user: { userId: 'B', appId: 'BB' } }));
+    await state.fetchData();
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('B');
+    expect(services.preferences.stored.get('kelvora.appId')).toBe('BB');
+  });
+
   it('reads an answer without predictions as ready and empty', async () => {
     const { services, state } = setUp();
     services.http.answerWith(answer({ showBanner: false, message: '' }));
