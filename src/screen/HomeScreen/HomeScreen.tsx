@@ -8,6 +8,7 @@ import { useServices } from '@/platform/ServicesContext';
 import { colors } from '@/theme/colors';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useKeyActivation } from '@/a11y/keyActivation';
+import { useScreenShown } from '@/a11y/ScreenShown';
 import { subheading } from '@/a11y/subheading';
 import { touchReach } from '@/a11y/touchReach';
 import { LABEL_LINE } from '@/a11y/textSize';
@@ -35,14 +36,17 @@ export function HomeScreen({ language, openTips, openPolicy }: Props) {
   const textSize = baseTextSize(size);
   const sectionGap = <View style={{ height: gapSize + 5 }} />;
   const { track, opening } = useOpenerFocus();
-  const openEntry = (item: MenuItemApp) => {
-    opening(item.type);
-    openTips(item, language);
-  };
-  const openLink = (key: string) => (title: string) => {
-    opening(key);
-    openPolicy(title);
-  };
+  useScreenShown(() => state.screenShown());
+  const openEntry = (item: MenuItemApp) =>
+    state.openScreen(() => {
+      opening(item.type);
+      openTips(item, language);
+    });
+  const openLink = (key: string) => (title: string) =>
+    state.openScreen(() => {
+      opening(key);
+      openPolicy(title);
+    });
 
   return (
     <ScreenBackground dim={0.2}>

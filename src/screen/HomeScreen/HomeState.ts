@@ -36,6 +36,7 @@ export class HomeState {
   freeMenuList: readonly MenuItemApp[] = [];
   bigOddsLabel: string = bigOddsLabel.en;
   private hasStarted = false;
+  private isOpeningScreen = false;
 
   constructor(
     readonly language: string,
@@ -54,6 +55,21 @@ export class HomeState {
   /** The big-odds entry, made afresh for each draw of the VIP section. */
   bigOddsEntry(): MenuItemApp {
     return menuItemApp(BIG_ODDS_TYPE, this.bigOddsLabel, false);
+  }
+
+  /**
+   * A tap that opens a screen: ignored while the screen an earlier tap opened is being pushed, so that a
+   * double tap opens one screen, sends one request, and one back returns home.
+   */
+  openScreen(open: () => void): void {
+    if (this.isOpeningScreen) return;
+    this.isOpeningScreen = true;
+    open();
+  }
+
+  /** The home page is in view again (the screen it opened has closed): taps open screens again. */
+  screenShown(): void {
+    this.isOpeningScreen = false;
   }
 
   /** Runs once per state, however often the screen mounts its effects. */
