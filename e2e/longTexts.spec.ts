@@ -23,6 +23,15 @@ interface TipsAnswer {
 
 const LONG_TELEGRAM = `@${'KelvoraTips'.repeat(200)}`.slice(0, 2_000);
 
+/** The browser's own font size setting, which makes the root font that much larger. */
+async function scaleRootFont(page: Page, factor: number) {
+  const browser = await page.context().newCDPSession(page);
+  await browser.send('Page.enable');
+  await browser.send('Page.setFontSizes', {
+    fontSizes: { standard: Math.round(16 * factor), fixed: Math.round(13 * factor) },
+  });
+}
+
 /** Opens the safe tips with the first date's first tip (and the answer) changed as `change` says. */
 async function openWith(
   page: Page,
@@ -92,5 +101,34 @@ for (const viewport of phones) {
       expect(drawn.right).toBeLessThanOrEqual(viewport.width);
       await expect(page.getByTestId('tip-card').first()).toBeInViewport({ ratio: 1 });
     });
+
+    for (const factor of [1, 1.3, 2]) {
+      test(`text ×${factor}: league and time stay on one line, the league cut first`, async ({
+        page,
+      }, testInfo) => {
+        const texts = appTexts[languageOf(testInfo.project.name)];
+        if (factor !== 1) await scaleRootFont(page, factor);
+        await resetDemo(page);
+        await openWith(
+          page,
+          (_answer, tip) =>
+            Object.assign(tip, {
+              league: 'UEFA Champions League',
+              time: '2030-01-01 15:30:00',
+              result: 'PENDING',
+            }),
+          texts,
+        );
+
+        const card = page.getByTestId('tip-card').first();
+        const league = await drawing(card.getByText('UEFA Champions League', { exact: true }));
+        const time = await drawing(card.getByText('15:30 UTC', { exact: true }));
+        expect(Math.abs(league.middle - time.middle)).toBeLessThan(1);
+        expect(league.height).toBeLessThan(1.5 * league.lineHeight);
+        expect(league.right).toBeLessThanOrEqual(time.left);
+        expect(time).toMatchObject({ isCutAcross: false, isCutDown: false });
+        if (league.isCutAcross) expect(league.textOverflow).toBe('ellipsis');
+      });
+    }
   });
 }

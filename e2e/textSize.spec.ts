@@ -16,17 +16,17 @@ async function scaleRootFont(page: Page, factor: number) {
 }
 
 /**
- * Texts cut off: a text whose box is smaller than its content (unless it is one of the tip card's
- * two-line cuts or a contact row's one-line cut), or that reaches past a box drawn around it or past a
- * box that clips it.
+ * Texts cut off: a text whose box is smaller than its content (unless it is one of the cuts the tip cards
+ * and the contact rows make: the cards' two-line names and tip line, the league's line, each contact's
+ * line), or that reaches past a box drawn around it or past a box that clips it.
  */
 function clippedTexts(page: Page) {
   return page.evaluate(() => {
     const faults: string[] = [];
     const isCut = (element: Element) =>
-      (element.closest('[data-testid="tip-card"]') !== null &&
-        getComputedStyle(element).webkitLineClamp === '2') ||
-      element.closest('[data-testid="contact-row"]') !== null;
+      (element.closest('[data-testid="tip-card"]') !== null ||
+        element.closest('[data-testid="contact-row"]') !== null) &&
+      /(hidden|clip)/.test(getComputedStyle(element).overflow);
     const holdsText = (element: Element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',

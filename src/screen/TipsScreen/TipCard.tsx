@@ -50,7 +50,10 @@ export const TipCard = memo(function TipCard({
       {/* Read through the card's sentence only. */}
       <View aria-hidden style={styles.centre}>
         <View style={styles.firstLine}>
-          <Text style={styles.heading}>{prediction.league}</Text>
+          {/* One line: the league gives way, cut with an ellipsis; the time is never cut. */}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.heading}>
+            {prediction.league}
+          </Text>
           <Text style={isPostponed ? styles.postponedSlot : styles.timeSlot}>
             {isPostponed ? postponeLabel : prediction.time}
           </Text>
@@ -129,7 +132,7 @@ function makeCardStyles(measures: TipsMeasures) {
     textAlign: 'center',
     flexShrink: 1,
   } as const;
-  const timeSlot = { ...heading, marginLeft: 8 };
+  const timeSlot = { ...heading, marginLeft: 8, flexShrink: 0 };
   const iconCell = { alignItems: 'center', justifyContent: 'center' } as const;
   return StyleSheet.create({
     card: {
@@ -155,7 +158,6 @@ function makeCardStyles(measures: TipsMeasures) {
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'center',
-      flexWrap: 'wrap',
     },
     heading,
     timeSlot,

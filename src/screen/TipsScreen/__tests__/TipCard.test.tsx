@@ -122,6 +122,20 @@ describe('TipCard', () => {
     expect(home.parent?.parent).toHaveStyle({ minHeight: measures.teamBoxHeight });
   });
 
+  test('league and time keep to one line: the league is cut with an ellipsis, the time never', () => {
+    renderCard({ league: 'UEFA Champions League Qualifying Round Play-offs Second Leg' });
+
+    const league = screen.getByText(/^UEFA Champions League/, drawn);
+    expect(league.props).toEqual(
+      expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
+    );
+    expect(league).toHaveStyle({ flexShrink: 1 });
+    const time = screen.getByText('21:45', drawn);
+    expect(time.props.numberOfLines).toBeUndefined();
+    expect(time).toHaveStyle({ flexShrink: 0 });
+    expect(league.parent?.parent).not.toHaveStyle({ flexWrap: 'wrap' });
+  });
+
   test.each([
     ['unscaled', { factor: 1, appliedByPlatform: true }, 12],
     // Android draws it 2 × 8.9 = 17.9 high itself: the size is given unscaled.
