@@ -22,6 +22,8 @@ interface TipsAnswer {
 }
 
 const LONG_TELEGRAM = `@${'KelvoraTips'.repeat(200)}`.slice(0, 2_000);
+const LONG_TIP =
+  'Both teams to score and over 2.5 goals, with the home side ahead at half time and a corner handicap';
 
 /** The browser's own font size setting, which makes the root font that much larger. */
 async function scaleRootFont(page: Page, factor: number) {
@@ -100,6 +102,24 @@ for (const viewport of phones) {
       expect(drawn).toMatchObject({ isCutAcross: true, textOverflow: 'ellipsis' });
       expect(drawn.right).toBeLessThanOrEqual(viewport.width);
       await expect(page.getByTestId('tip-card').first()).toBeInViewport({ ratio: 1 });
+    });
+
+    test('a tip too long for two lines is cut after the second, with no ellipsis', async ({
+      page,
+    }, testInfo) => {
+      const texts = appTexts[languageOf(testInfo.project.name)];
+      await resetDemo(page);
+      await openWith(
+        page,
+        (_answer, tip) => Object.assign(tip, { tip: LONG_TIP, odd: '3.45' }),
+        texts,
+      );
+
+      const line = page.getByTestId('tip-card').first().getByText(`${LONG_TIP} / 3.45`);
+      const drawn = await drawing(line);
+      // No line clamp, which draws "…": two lines' height, the rest hidden.
+      expect(drawn).toMatchObject({ lineClamp: 'none', overflow: 'hidden', isCutDown: true });
+      expect(drawn.height).toBeCloseTo(2 * drawn.lineHeight, 0);
     });
 
     for (const factor of [1, 1.3, 2]) {

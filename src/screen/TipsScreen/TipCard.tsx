@@ -1,5 +1,13 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useLabelTexts } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
@@ -63,7 +71,7 @@ export const TipCard = memo(function TipCard({
           <Text style={styles.score}>{`${prediction.homeScore} : ${prediction.awayScore}`}</Text>
           {teamItem(prediction.awayTeam, styles)}
         </View>
-        <Text numberOfLines={2} style={styles.tipLine}>
+        <Text {...tipLineCut} style={styles.tipLine}>
           {`${prediction.tip} / ${prediction.odd}`}
         </Text>
       </View>
@@ -77,6 +85,13 @@ export const TipCard = memo(function TipCard({
     </View>
   );
 });
+
+/**
+ * The tip line is cut after its second line, without an ellipsis. A browser draws one at the end of any
+ * line clamp, so on the web the line is held to two lines' height instead (see `tipLine`).
+ */
+const tipLineCut =
+  Platform.OS === 'web' ? null : ({ numberOfLines: 2, ellipsizeMode: 'clip' } as const);
 
 /** A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. */
 function teamItem(name: string, styles: CardStyles) {
@@ -179,7 +194,12 @@ function makeCardStyles(measures: TipsMeasures) {
       paddingHorizontal: 6,
       textAlign: 'center',
     },
-    tipLine: { ...small, color: colors.tip, textAlign: 'center' },
+    tipLine: {
+      ...small,
+      color: colors.tip,
+      textAlign: 'center',
+      ...(Platform.OS === 'web' ? { maxHeight: 2 * small.lineHeight, overflow: 'hidden' } : null),
+    },
   });
 }
 

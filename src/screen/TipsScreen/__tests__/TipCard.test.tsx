@@ -109,7 +109,7 @@ describe('TipCard', () => {
     });
   });
 
-  test('team names and the tip line stop after two lines, names with an ellipsis', () => {
+  test('team names and the tip line stop after two lines, names alone with an ellipsis', () => {
     const longName = 'Brighton & Hove Albion Football Club Under Twenty-One Development Squad';
     renderCard({ homeTeam: longName, tip: 'Over 2.5 goals and both teams to score '.repeat(4) });
 
@@ -117,7 +117,9 @@ describe('TipCard', () => {
     expect(home.props).toEqual(
       expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'tail' }),
     );
-    expect(screen.getByText(/^Over 2\.5 goals/, drawn).props.numberOfLines).toBe(2);
+    expect(screen.getByText(/^Over 2\.5 goals/, drawn).props).toEqual(
+      expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'clip' }),
+    );
     // 4.5% of the height, taller only when two lines of a larger text need it.
     expect(home.parent?.parent).toHaveStyle({ minHeight: measures.teamBoxHeight });
   });
