@@ -21,6 +21,12 @@ interface TipsAnswer {
   predictions: Record<string, AnswerTip[]>;
 }
 
+const TEAMS = [
+  'Bayer 04 Leverkusen',
+  'Manchester City',
+  'Borussiamönchengladbach',
+  'Bayern München',
+] as const;
 const LONG_TELEGRAM = `@${'KelvoraTips'.repeat(200)}`.slice(0, 2_000);
 const LONG_TIP =
   'Both teams to score and over 2.5 goals, with the home side ahead at half time and a corner handicap';
@@ -123,6 +129,62 @@ for (const viewport of phones) {
     });
 
     for (const factor of [1, 1.3, 2]) {
+      test(`text ×${factor}: team names break between words, an ellipsis drawn whole`, async ({
+        page,
+      }, testInfo) => {
+        const texts = appTexts[languageOf(testInfo.project.name)];
+        if (factor !== 1) await scaleRootFont(page, factor);
+        await resetDemo(page);
+        await openWith(
+          page,
+          (answer) => {
+            const [first, second] = answer.predictions[answer.date[0]!.date]!;
+            Object.assign(first!, { homeTeam: TEAMS[0], awayTeam: TEAMS[1] });
+            Object.assign(second!, { homeTeam: TEAMS[2], awayTeam: TEAMS[3] });
+          },
+          texts,
+        );
+
+        const cards = page.getByTestId('tip-card');
+        for (const [index, name] of TEAMS.entries()) {
+          const text = cards.nth(Math.floor(index / 2)).getByText(name, { exact: true });
+          const drawn = await text.evaluate((element) => {
+            const style = getComputedStyle(element);
+            const padding = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight);
+            const cell = (
+              element.closest('[data-testid="team-cell"]') ?? element.parentElement!
+            ).getBoundingClientRect();
+            // A word split over two lines has a box on each (a word cut by the ellipsis, two on one).
+            const node = element.firstChild!;
+            const content = node.textContent ?? '';
+            const splitWords: string[] = [];
+            let start = 0;
+            for (const word of content.split(' ')) {
+              const range = document.createRange();
+              range.setStart(node, start);
+              range.setEnd(node, start + word.length);
+              const lineTops = new Set(
+                Array.from(range.getClientRects(), (rect) => Math.round(rect.top)),
+              );
+              if (lineTops.size > 1) splitWords.push(word);
+              start += word.length + 1;
+            }
+            return {
+              splitWords,
+              // Its ellipsis or last letter runs past the box that clips it.
+              isCutAcross: element.scrollWidth > element.clientWidth + 1,
+              linesWiderThanCell: element.clientWidth - padding > cell.width + 1,
+              lines: Math.round(element.clientHeight / parseFloat(style.lineHeight)),
+            };
+          });
+          expect(drawn.lines, name).toBeLessThanOrEqual(2);
+          expect(drawn.linesWiderThanCell, name).toBe(false);
+          if (name.includes(' ')) expect(drawn.splitWords, name).toEqual([]);
+          // One word breaks inside itself, and where it is cut its ellipsis shows whole.
+          else expect(drawn.isCutAcross, name).toBe(false);
+        }
+      });
+
       test(`text ×${factor}: league and time stay on one line, the league cut first`, async ({
         page,
       }, testInfo) => {

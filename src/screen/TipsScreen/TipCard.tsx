@@ -6,6 +6,7 @@ import {
   Text,
   View,
   type ImageStyle,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -93,13 +94,25 @@ export const TipCard = memo(function TipCard({
 const tipLineCut =
   Platform.OS === 'web' ? null : ({ numberOfLines: 2, ellipsizeMode: 'clip' } as const);
 
-/** A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. */
+/**
+ * A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. In the
+ * browser a name of several words breaks between them only (a word wider than the cell is cut with an
+ * ellipsis); a name of one word breaks inside it.
+ */
 function teamItem(name: string, styles: CardStyles) {
+  const breaksInWords = Platform.OS !== 'web' || !name.trim().includes(' ');
+  const text = (
+    <Text
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      style={breaksInWords ? styles.teamName : [styles.teamName, styles.teamWords]}
+    >
+      {name}
+    </Text>
+  );
   return (
-    <View style={styles.teamCell}>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.teamName}>
-        {name}
-      </Text>
+    <View testID="team-cell" style={styles.teamCell}>
+      {Platform.OS === 'web' ? <View style={styles.teamNameRoom}>{text}</View> : text}
     </View>
   );
 }
@@ -148,6 +161,8 @@ function makeCardStyles(measures: TipsMeasures) {
     flexShrink: 1,
   } as const;
   const timeSlot = { ...heading, marginLeft: 8, flexShrink: 0 };
+  // An ellipsis ("…" is about one em wide), rounded up.
+  const ellipsisRoom = Math.ceil(small.fontSize);
   const iconCell = { alignItems: 'center', justifyContent: 'center' } as const;
   return StyleSheet.create({
     card: {
@@ -186,7 +201,19 @@ function makeCardStyles(measures: TipsMeasures) {
       // Taller when two lines of a larger text need it; the name is still cut after two lines.
       minHeight: measures.teamBoxHeight,
     },
-    teamName: { ...small, color: colors.text, fontWeight: '400', textAlign: 'center' },
+    teamName: {
+      ...small,
+      color: colors.text,
+      fontWeight: '400',
+      textAlign: 'center',
+      ...(Platform.OS === 'web' ? { paddingHorizontal: ellipsisRoom } : null),
+    },
+    // React Native's types know no word wrapping; react-native-web draws it (it breaks words by default).
+    teamWords: { textAlign: 'center', wordWrap: 'normal' } as TextStyle,
+    // A browser centres a clamped line before it adds the ellipsis, which then reaches past the line (by
+    // up to its own width): the name's box reaches that far past the cell on each side, its lines still
+    // broken at the cell's width, so the ellipsis is drawn whole.
+    teamNameRoom: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -ellipsisRoom },
     score: {
       ...textStyle(measures, textSize - 1),
       color: colors.text,
