@@ -1,7 +1,19 @@
 import { expect, test } from '@playwright/test';
 
 import type { InterfaceLanguage } from '../src/i18n/languages';
-import { appTexts, collectLog, languageOf, openSafeTips, resetDemo, untilStill } from './helpers';
+import { POLICY_PATH } from '../src/api/policy';
+import { PREDICTIONS_PATH } from '../src/api/predictions';
+import {
+  appTexts,
+  collectLog,
+  languageOf,
+  openSafeTips,
+  recordedRequests,
+  resetDemo,
+  safeTipsEntry,
+  untilPagesStill,
+  untilStill,
+} from './helpers';
 
 /**
  * The exact texts the home screen must show in each language, written out here on purpose: every other
@@ -59,6 +71,39 @@ test.describe('home screen', () => {
     await page.getByRole('button', { name: texts.back }).last().click();
     await expect(page.getByRole('button', { name: texts.bigOdds })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.safeFree })).toHaveCount(0);
+  });
+
+  test('a double click on an entry opens one tips screen, left with one back', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+
+    await safeTipsEntry(page, texts).dblclick();
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await untilPagesStill(page);
+    expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
+    await page.getByRole('button', { name: texts.back }).last().click();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.bigOdds })).toBeInViewport();
+    await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
+
+    // Home again: the next click opens a screen.
+    await safeTipsEntry(page, texts).click();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeVisible();
+  });
+
+  test('a double click on a link opens one policy screen', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+
+    await page.getByRole('link', { name: texts.privacy }).dblclick();
+    await expect(page.getByRole('heading', { name: texts.privacy, exact: true })).toBeVisible();
+    await untilPagesStill(page);
+    expect((await recordedRequests()).map((request) => request.path)).toEqual([POLICY_PATH]);
+    await page.getByRole('button', { name: texts.back }).last().click();
+    await expect(page.getByRole('heading', { name: texts.privacy, exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
   });
 
   test('the menu stands in the middle of the screen', async ({ page }, testInfo) => {

@@ -16,15 +16,17 @@ async function scaleRootFont(page: Page, factor: number) {
 }
 
 /**
- * Texts cut off: a text whose box is smaller than its content (unless it is one of the tip card's
- * two-line cuts), or that reaches past a box drawn around it or past a box that clips it.
+ * Texts cut off: a text whose box is smaller than its content (unless it is one of the cuts the tip cards
+ * and the contact rows make: the cards' two-line names and tip line, the league's line, each contact's
+ * line), or that reaches past a box drawn around it or past a box that clips it.
  */
 function clippedTexts(page: Page) {
   return page.evaluate(() => {
     const faults: string[] = [];
     const isCut = (element: Element) =>
-      element.closest('[data-testid="tip-card"]') !== null &&
-      getComputedStyle(element).webkitLineClamp === '2';
+      (element.closest('[data-testid="tip-card"]') !== null ||
+        element.closest('[data-testid="contact-row"]') !== null) &&
+      /(hidden|clip)/.test(getComputedStyle(element).overflow);
     const holdsText = (element: Element) =>
       Array.from(element.childNodes).some(
         (node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== '',
@@ -70,7 +72,7 @@ const settle = (page: Page) => page.waitForTimeout(700);
 test.describe('text size', () => {
   for (const factor of [1.3, 2]) {
     for (const state of screenStates) {
-      test(`${state.name}, text ×${factor}: nothing cut off but the tip cards' two-line cuts`, async ({
+      test(`${state.name}, text ×${factor}: nothing cut off but the tip cards' and contacts' cuts`, async ({
         page,
       }, testInfo) => {
         await scaleRootFont(page, factor);

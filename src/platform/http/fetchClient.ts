@@ -5,8 +5,8 @@ export interface FetchAnswer {
   status: number;
   type: string;
   headers: { get(name: string): string | null };
+  /** Null only for an answer without a body. */
   body: ReadableStream<Uint8Array> | null;
-  arrayBuffer(): Promise<ArrayBuffer>;
 }
 
 export interface FetchOptions {
@@ -52,11 +52,26 @@ async function readAll(
 }
 
 /**
+ * The body length the answer announces, or null when its Content-Length is missing or not one length
+ * (repeated equal values are one length, as a browser reads them).
+ */
+function announcedLength(contentLength: string | null): number | null {
+  if (contentLength === null) return null;
+  const values = new Set(contentLength.split(',').map((value) => value.trim()));
+  if (values.size !== 1) return null;
+  const [value = ''] = values;
+  return /^\d+$/.test(value) ? Number(value) : null;
+}
+
+/**
  * An HTTP client over a fetch function. The body is read through its stream rather than
  * `arrayBuffer()`: on Android `arrayBuffer()` waits for a complete body only, so a connection lost
  * or a request aborted while the body arrives would leave it pending for ever, whereas the stream
- * fails. Cookies are left out so that every request stands on its own, and redirects are not followed:
- * the form carries the installation's identity, which goes to the tips server only.
+ * fails; and Expo's native fetch buffers a body that JavaScript does not read, without limit, so an
+ * answer announcing more than the limit is refused before its body is read, and the stream (decoded, gzip
+ * and br included) stops at the limit. A missing stream is an empty body. Cookies are left out so that
+ * every request stands on its own, and redirects are not followed: the form carries the installation's
+ * identity, which goes to the tips server only.
  */
 export function createFetchClient(fetchFunction: FetchFunction): HttpClient {
   return {
@@ -75,9 +90,12 @@ export function createFetchClient(fetchFunction: FetchFunction): HttpClient {
         header: (name) => response.headers.get(name),
         bytes: async (limitBytes) => {
           const stream = response.body;
-          if (stream) return readAll(stream, limitBytes);
-          const bytes = new Uint8Array(await response.arrayBuffer());
-          return bytes.byteLength > limitBytes ? null : bytes;
+          const announced = announcedLength(response.headers.get('content-length'));
+          if (announced !== null && announced > limitBytes) {
+            stream?.cancel().catch(() => {});
+            return null;
+          }
+          return stream ? readAll(stream, limitBytes) : new Uint8Array(0);
         },
       };
     },

@@ -9,6 +9,7 @@ import { useServices } from '@/platform/ServicesContext';
 import { colors } from '@/theme/colors';
 import { ScreenBackground } from '@/components/ScreenBackground';
 import { useKeyActivation } from '@/a11y/keyActivation';
+import { useScreenShown } from '@/a11y/ScreenShown';
 import { subheading } from '@/a11y/subheading';
 import { touchReach } from '@/a11y/touchReach';
 import { LABEL_LINE, textLine } from '@/a11y/textSize';
@@ -36,14 +37,17 @@ export function HomeScreen({ openTips, openPolicy }: Props) {
   const textSize = baseTextSize(size);
   const sectionGap = <View style={{ height: gapSize + 5 }} />;
   const { track, opening } = useOpenerFocus();
-  const openEntry = (item: MenuItemApp) => {
-    opening(item.type);
-    openTips(item);
-  };
-  const openLink = (key: string) => (title: string) => {
-    opening(key);
-    openPolicy(title);
-  };
+  useScreenShown(() => state.screenShown());
+  const openEntry = (item: MenuItemApp) =>
+    state.openScreen(() => {
+      opening(item.type);
+      openTips(item);
+    });
+  const openLink = (key: string) => (title: string) =>
+    state.openScreen(() => {
+      opening(key);
+      openPolicy(title);
+    });
 
   return (
     <ScreenBackground dim={0.2}>

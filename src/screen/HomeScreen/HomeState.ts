@@ -16,6 +16,7 @@ export class HomeState {
   texts: HomeTexts = textsOf('en').home;
   menu: LanguageMenu = menuCatalogue.en;
   private hasStarted = false;
+  private isOpeningScreen = false;
 
   constructor(
     readonly language: string,
@@ -28,6 +29,21 @@ export class HomeState {
     const selected = selectLanguage(this.language);
     this.texts = textsOf(selected).home;
     this.menu = menuCatalogue[selected];
+  }
+
+  /**
+   * A tap that opens a screen: ignored while the screen an earlier tap opened is being pushed, so that a
+   * double tap opens one screen, sends one request, and one back returns home.
+   */
+  openScreen(open: () => void): void {
+    if (this.isOpeningScreen) return;
+    this.isOpeningScreen = true;
+    open();
+  }
+
+  /** The home page is in view again (the screen it opened has closed): taps open screens again. */
+  screenShown(): void {
+    this.isOpeningScreen = false;
   }
 
   /** Runs once per state, however often the screen mounts its effects. */

@@ -68,9 +68,19 @@ export class PolicyState extends Store<PolicySnapshot> {
 
   /** One policy exchange; every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { log } = this.services;
     this.setState({ policyList: [], isLoading: true, isOnline: true });
+    try {
+      await this.exchange();
+    } catch (error) {
+      // Whatever else fails while the answer is read is an unreadable answer too: offline, with Retry.
+      if (this.isDisposed) return;
+      this.services.log.debug(`Error: ${describeError(error)}`);
+      this.goOffline();
+    }
+  }
 
+  private async exchange(): Promise<void> {
+    const { log } = this.services;
     const outcome = await this.server.fetchPolicy();
     if (this.isDisposed) return;
     // Every status is logged, 200 included, before it is judged.

@@ -19,9 +19,19 @@ export function ContactRows({ email, telegram, fontSize }: ContactRowsProps) {
   );
 }
 
+/**
+ * One line, cut with an ellipsis at its end: a long text would otherwise push the tips out of the window.
+ * The whole text stays the row's content, so a screen reader reads all of it.
+ */
 function ContactRow({ text, fontSize }: { text: string; fontSize: number }) {
   return (
-    <Text style={[styles.row, textLine(fontSize)]} selectable={false}>
+    <Text
+      testID="contact-row"
+      style={[styles.row, textLine(fontSize)]}
+      selectable={false}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+    >
       {text}
     </Text>
   );
@@ -34,7 +44,7 @@ const styles = StyleSheet.create({
     padding: 2,
     textAlign: 'center',
     alignSelf: 'center',
-    // A long address in a large text breaks within the screen rather than running past it.
+    // A long address in a large text is cut within the screen rather than running past it.
     maxWidth: '100%',
   },
 });

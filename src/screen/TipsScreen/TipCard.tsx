@@ -1,5 +1,14 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageStyle, type ViewStyle } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { useTexts } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
@@ -44,7 +53,10 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
       {/* Read through the card's sentence only. */}
       <View aria-hidden style={styles.centre}>
         <View style={styles.firstLine}>
-          <Text style={styles.heading}>{prediction.league}</Text>
+          {/* One line: the league gives way, cut with an ellipsis; the time is never cut. */}
+          <Text numberOfLines={1} ellipsizeMode="tail" style={styles.heading}>
+            {prediction.league}
+          </Text>
           <Text style={isPostponed ? styles.postponedSlot : styles.timeSlot}>
             {isPostponed ? tips.Postpone : prediction.time}
           </Text>
@@ -54,7 +66,7 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
           <Text style={styles.score}>{`${prediction.homeScore} : ${prediction.awayScore}`}</Text>
           {teamItem(prediction.awayTeam, styles)}
         </View>
-        <Text numberOfLines={2} style={styles.tipLine}>
+        <Text {...tipLineCut} style={styles.tipLine}>
           {`${prediction.tip} / ${prediction.odd}`}
         </Text>
       </View>
@@ -69,13 +81,32 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
   );
 });
 
-/** A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. */
+/**
+ * The tip line is cut after its second line, without an ellipsis. A browser draws one at the end of any
+ * line clamp, so on the web the line is held to two lines' height instead (see `tipLine`).
+ */
+const tipLineCut =
+  Platform.OS === 'web' ? null : ({ numberOfLines: 2, ellipsizeMode: 'clip' } as const);
+
+/**
+ * A team's cell: 4.5% of the height or two lines of its name, centred on at most two lines. In the
+ * browser a name of several words breaks between them only (a word wider than the cell is cut with an
+ * ellipsis); a name of one word breaks inside it.
+ */
 function teamItem(name: string, styles: CardStyles) {
+  const breaksInWords = Platform.OS !== 'web' || !name.trim().includes(' ');
+  const text = (
+    <Text
+      numberOfLines={2}
+      ellipsizeMode="tail"
+      style={breaksInWords ? styles.teamName : [styles.teamName, styles.teamWords]}
+    >
+      {name}
+    </Text>
+  );
   return (
-    <View style={styles.teamCell}>
-      <Text numberOfLines={2} ellipsizeMode="tail" style={styles.teamName}>
-        {name}
-      </Text>
+    <View testID="team-cell" style={styles.teamCell}>
+      {Platform.OS === 'web' ? <View style={styles.teamNameRoom}>{text}</View> : text}
     </View>
   );
 }
@@ -123,7 +154,9 @@ function makeCardStyles(measures: TipsMeasures) {
     textAlign: 'center',
     flexShrink: 1,
   } as const;
-  const timeSlot = { ...heading, marginLeft: 8 };
+  const timeSlot = { ...heading, marginLeft: 8, flexShrink: 0 };
+  // An ellipsis ("…" is about one em wide), rounded up.
+  const ellipsisRoom = Math.ceil(small.fontSize);
   const iconCell = { alignItems: 'center', justifyContent: 'center' } as const;
   return StyleSheet.create({
     card: {
@@ -149,7 +182,6 @@ function makeCardStyles(measures: TipsMeasures) {
       flexDirection: 'row',
       justifyContent: 'center',
       alignItems: 'center',
-      flexWrap: 'wrap',
     },
     heading,
     timeSlot,
@@ -163,7 +195,19 @@ function makeCardStyles(measures: TipsMeasures) {
       // Taller when two lines of a larger text need it; the name is still cut after two lines.
       minHeight: measures.teamBoxHeight,
     },
-    teamName: { ...small, color: colors.text, fontWeight: '400', textAlign: 'center' },
+    teamName: {
+      ...small,
+      color: colors.text,
+      fontWeight: '400',
+      textAlign: 'center',
+      ...(Platform.OS === 'web' ? { paddingHorizontal: ellipsisRoom } : null),
+    },
+    // React Native's types know no word wrapping; react-native-web draws it (it breaks words by default).
+    teamWords: { textAlign: 'center', wordWrap: 'normal' } as TextStyle,
+    // A browser centres a clamped line before it adds the ellipsis, which then reaches past the line (by
+    // up to its own width): the name's box reaches that far past the cell on each side, its lines still
+    // broken at the cell's width, so the ellipsis is drawn whole.
+    teamNameRoom: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -ellipsisRoom },
     score: {
       ...textStyle(measures, textSize - 1),
       color: colors.text,
@@ -171,7 +215,12 @@ function makeCardStyles(measures: TipsMeasures) {
       paddingHorizontal: 6,
       textAlign: 'center',
     },
-    tipLine: { ...small, color: colors.tip, textAlign: 'center' },
+    tipLine: {
+      ...small,
+      color: colors.tip,
+      textAlign: 'center',
+      ...(Platform.OS === 'web' ? { maxHeight: 2 * small.lineHeight, overflow: 'hidden' } : null),
+    },
   });
 }
 

@@ -18,6 +18,7 @@ import type { PreferenceStore } from '@/platform/preferences/types';
 import type { Services } from '@/platform/services';
 import { applyCategorySwitch } from '@/push/registration';
 import { Store } from '@/state/Store';
+import { claimIdentityWrites, startIdentityExchange } from './identityWrites';
 import { openStorePage } from './storePage';
 
 /** A dialog standing over the tips screen. */
@@ -171,9 +172,20 @@ export class TipsState extends Store<TipsSnapshot> {
 
   /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    const { log } = this.services;
     this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
+    try {
+      await this.exchange();
+    } catch (error) {
+      // Whatever else fails while the answer is read (a body too deep to report on, say) is an
+      // unreadable answer too: logged, and offline with Retry rather than loading for ever.
+      this.services.log.debug(`Error: ${describeError(error)}`);
+      this.goOffline({});
+    }
+  }
 
+  private async exchange(): Promise<void> {
+    const { log } = this.services;
+    const exchange = startIdentityExchange();
     const outcome = await this.server.fetchPredictions(
       this.identity(),
       this.menuItem,
@@ -187,7 +199,7 @@ export class TipsState extends Store<TipsSnapshot> {
 
     if (this.userId === '') this.animateDateStrip();
     const { reading } = outcome.value;
-    this.applyWrites(reading.writes);
+    this.applyWrites(reading.writes, exchange);
     switch (reading.kind) {
       case 'update':
         this.setState({
@@ -219,14 +231,20 @@ export class TipsState extends Store<TipsSnapshot> {
     }
   }
 
-  /** The answer's identity values go to the store that `getUser` opened, without waiting. */
-  private applyWrites(writes: PreferenceWrites): void {
+  /**
+   * The answer's identity values go to the store that `getUser` opened, without waiting, unless an
+   * exchange that started later (of this screen or another) has written there already.
+   */
+  private applyWrites(writes: PreferenceWrites, exchange: number): void {
+    const store = this.preferences;
+    if (!store || (!writes.user && writes.country === undefined)) return;
+    if (!claimIdentityWrites(store, exchange)) return;
     if (writes.user) {
-      this.preferences?.setString('userId', writes.user.userId);
-      this.preferences?.setString('appId', writes.user.appId);
+      store.setString('userId', writes.user.userId);
+      store.setString('appId', writes.user.appId);
     }
     if (writes.country !== undefined) {
-      this.preferences?.setString('country', writes.country);
+      store.setString('country', writes.country);
       this.services.log.debug(`Add ${writes.country}`);
     }
   }

@@ -19,8 +19,10 @@ function bodyStream(chunks: Uint8Array[], failure?: Error) {
     releaseLock,
     cancel: jest.fn(async () => {}),
   };
+  const streamCancel = jest.fn(async () => {});
   return {
-    stream: { getReader: () => reader },
+    stream: { getReader: () => reader, cancel: streamCancel },
+    streamCancel,
     releaseLock,
     cancel: reader.cancel,
     reads: () => index,
@@ -32,7 +34,8 @@ function answer(body: unknown, headers: Record<string, string> = {}) {
     status: 200,
     headers: new Headers(headers),
     body,
-    arrayBuffer: async () => Uint8Array.of(9).buffer,
+    // A body read whole, past any limit: the client never asks for it.
+    arrayBuffer: jest.fn(async () => Uint8Array.of(9).buffer),
   } as unknown as Awaited<ReturnType<typeof fetch>>;
 }
 
@@ -84,9 +87,48 @@ describe('native createHttpClient', () => {
     expect(cancel).toHaveBeenCalled();
   });
 
-  test('reads the whole buffer when there is no body stream', async () => {
-    fetchMock.mockResolvedValue(answer(null));
+  test('reads an answer without a body stream as an empty body, never as a whole buffer', async () => {
+    const noBody = answer(null);
+    fetchMock.mockResolvedValue(noBody);
     const response = await createHttpClient().post(request);
-    expect(await response.bytes(1000)).toEqual(Uint8Array.of(9));
+    expect(await response.bytes(1000)).toEqual(new Uint8Array(0));
+    expect(noBody.arrayBuffer).not.toHaveBeenCalled();
+  });
+
+  test.each(['1001', '1001, 1001', String(8 * 1024 * 1024 + 1)])(
+    'refuses an answer whose Content-Length is %p, past the limit, without reading its body',
+    async (contentLength) => {
+      const { stream, streamCancel, reads } = bodyStream([Uint8Array.of(1)]);
+      fetchMock.mockResolvedValue(answer(stream, { 'Content-Length': contentLength }));
+
+      const response = await createHttpClient().post(request);
+      expect(await response.bytes(1000)).toBeNull();
+      expect(reads()).toBe(0);
+      expect(streamCancel).toHaveBeenCalled();
+    },
+  );
+
+  test.each(['1000', '3', 'many', '10, 2000', ''])(
+    'reads the stream, up to the limit, when Content-Length is %p',
+    async (contentLength) => {
+      const { stream, reads } = bodyStream([Uint8Array.of(1, 2, 3)]);
+      fetchMock.mockResolvedValue(answer(stream, { 'Content-Length': contentLength }));
+
+      const response = await createHttpClient().post(request);
+      expect(await response.bytes(1000)).toEqual(Uint8Array.of(1, 2, 3));
+      expect(reads()).toBe(1);
+    },
+  );
+
+  test('stops a decoded body at the limit though its Content-Length is small', async () => {
+    // gzip or br, decoded natively: the header counts the compressed bytes.
+    const { stream, cancel } = bodyStream([new Uint8Array(600), new Uint8Array(600)]);
+    fetchMock.mockResolvedValue(
+      answer(stream, { 'Content-Length': '40', 'Content-Encoding': 'gzip' }),
+    );
+
+    const response = await createHttpClient().post(request);
+    expect(await response.bytes(1000)).toBeNull();
+    expect(cancel).toHaveBeenCalled();
   });
 });

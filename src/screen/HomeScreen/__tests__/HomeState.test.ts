@@ -94,3 +94,18 @@ describe('a push service that never answers', () => {
     expect(services.log.lines).toEqual([]);
   });
 });
+
+describe('taps that open screens', () => {
+  it('opens one screen for taps that come while it is being pushed, and again once home shows', () => {
+    const { state } = startHome('en');
+    const opened: string[] = [];
+    state.openScreen(() => opened.push('Safe Tips'));
+    state.openScreen(() => opened.push('Safe Tips'));
+    state.openScreen(() => opened.push('Privacy Policy'));
+    expect(opened).toEqual(['Safe Tips']);
+
+    state.screenShown();
+    state.openScreen(() => opened.push('Privacy Policy'));
+    expect(opened).toEqual(['Safe Tips', 'Privacy Policy']);
+  });
+});

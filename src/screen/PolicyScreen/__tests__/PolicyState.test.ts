@@ -1,3 +1,4 @@
+import * as jsonErrorOffsets from '@/api/jsonErrorOffset';
 import appRelease from '@/config/release.json';
 import type { Policy } from '@/model/Policy';
 import { createFakeServices, type FakeServices } from '@/testing/fakes';
@@ -37,6 +38,7 @@ describe('the policy request', () => {
 });
 
 describe('each answer and the state it leaves', () => {
+  afterEach(() => jest.restoreAllMocks());
   const loaded = (policyList: Policy[]) => ({ isLoading: false, isOnline: true, policyList });
   const offline = { isLoading: false, isOnline: false };
   test.each<[string, (services: FakeServices) => void, Partial<PolicySnapshot>, string[]]>([
@@ -83,6 +85,23 @@ describe('each answer and the state it leaves', () => {
       (s) => s.http.answerWith({ body: '<html>' }),
       offline,
       ['200', 'Error: '],
+    ],
+    [
+      'a body nested 10,000 arrays deep',
+      (s) => s.http.answerWith({ body: '['.repeat(10_000) }),
+      offline,
+      ['200', 'Error: '],
+    ],
+    [
+      'an answer whose reading throws',
+      (s) => {
+        jest.spyOn(jsonErrorOffsets, 'jsonErrorOffset').mockImplementationOnce(() => {
+          throw new RangeError('Maximum call stack size exceeded');
+        });
+        s.http.answerWith({ body: '{' });
+      },
+      offline,
+      ['Error: '],
     ],
     [
       'invalid UTF-8 under a declared UTF-8',

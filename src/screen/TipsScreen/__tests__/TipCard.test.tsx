@@ -103,7 +103,7 @@ describe('TipCard', () => {
     });
   });
 
-  test('team names and the tip line stop after two lines, names with an ellipsis', () => {
+  test('team names and the tip line stop after two lines, names alone with an ellipsis', () => {
     const longName = 'Brighton & Hove Albion Football Club Under Twenty-One Development Squad';
     renderCard({ homeTeam: longName, tip: 'Over 2.5 goals and both teams to score '.repeat(4) });
 
@@ -111,9 +111,25 @@ describe('TipCard', () => {
     expect(home.props).toEqual(
       expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'tail' }),
     );
-    expect(screen.getByText(/^Over 2\.5 goals/, drawn).props.numberOfLines).toBe(2);
+    expect(screen.getByText(/^Over 2\.5 goals/, drawn).props).toEqual(
+      expect.objectContaining({ numberOfLines: 2, ellipsizeMode: 'clip' }),
+    );
     // 4.5% of the height, taller only when two lines of a larger text need it.
     expect(home.parent?.parent).toHaveStyle({ minHeight: measures.teamBoxHeight });
+  });
+
+  test('league and time keep to one line: the league is cut with an ellipsis, the time never', () => {
+    renderCard({ league: 'UEFA Champions League Qualifying Round Play-offs Second Leg' });
+
+    const league = screen.getByText(/^UEFA Champions League/, drawn);
+    expect(league.props).toEqual(
+      expect.objectContaining({ numberOfLines: 1, ellipsizeMode: 'tail' }),
+    );
+    expect(league).toHaveStyle({ flexShrink: 1 });
+    const time = screen.getByText('21:45', drawn);
+    expect(time.props.numberOfLines).toBeUndefined();
+    expect(time).toHaveStyle({ flexShrink: 0 });
+    expect(league.parent?.parent).not.toHaveStyle({ flexWrap: 'wrap' });
   });
 
   test.each([

@@ -495,4 +495,14 @@ describe('contact rows', () => {
     expect(email.props.onPress).toBeUndefined();
     expect(services.links.opened).toEqual([]);
   });
+
+  test('are one line each, cut with an ellipsis at the end, their whole text read', async () => {
+    const telegram = `@${'KelvoraTips'.repeat(200)}`.slice(0, 2_000);
+    renderTips(servicesAnswering(tipsAnswer({ telegram })));
+    await loaded();
+
+    for (const row of [screen.getByText(EMAIL), screen.getByText(telegram)]) {
+      expect(row.props).toMatchObject({ numberOfLines: 1, ellipsizeMode: 'tail' });
+    }
+  });
 });

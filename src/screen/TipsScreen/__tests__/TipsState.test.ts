@@ -1,6 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { encodeForm } from '@/api/formEncoding';
+import * as jsonErrorOffsets from '@/api/jsonErrorOffset';
 import { readPredictionsAnswer } from '@/api/predictions';
 import appRelease from '@/config/release.json';
 import {
@@ -192,6 +193,40 @@ describe('a successful answer', () => {
     expect(services.log.lines).not.toContain('Add FR');
   });
 
+  it('keeps the identity of a newer exchange when an older answer comes after it', async () => {
+    const services = createFakeServices();
+    services.clock = { ...services.clock, setTimeout: jest.fn() };
+    const identity = (user: string, country: string) =>
+      answer({ ...goodAnswer, user: { userId: user, appId: `${user}APP` }, country });
+    const open = () => new TipsState(safeTipsEntry, 'en', services, { makeUuid: () => NEW_UUID });
+    // The first screen's answer is held; back, and a second screen answers at once.
+    const releaseOld = services.http.holdNext(identity('OLD', 'OLDC'));
+    const oldScreen = open();
+    const oldLoad = load(oldScreen);
+    services.http.answerOnce(identity('NEW', 'NEWC'));
+    await load(open());
+
+    releaseOld();
+    await oldLoad;
+    const stored = (key: string) => services.preferences.stored.get(`kelvora.${key}`);
+    expect([stored('userId'), stored('appId'), stored('country')]).toEqual([
+      'NEW',
+      'NEWAPP',
+      'NEWC',
+    ]);
+    expect(services.log.lines).toEqual(['Add NEWC']);
+  });
+
+  it('lets a later exchange write over an earlier one, on a retry too', async () => {
+    const { services, state } = setUp();
+    services.http.answerOnce(answer({ ...goodAnswer, user: { userId: 'A', appId: 'AA' } }));
+    await load(state);
+    services.http.answerOnce(answer({ ...goodAnswer, user: { userId: 'B', appId: 'BB' } }));
+    await state.fetchData();
+    expect(services.preferences.stored.get('kelvora.userId')).toBe('B');
+    expect(services.preferences.stored.get('kelvora.appId')).toBe('BB');
+  });
+
   it('reads an answer without predictions as ready and empty', async () => {
     const { services, state } = setUp();
     services.http.answerWith(answer({ showBanner: false, message: '' }));
@@ -259,7 +294,15 @@ describe('an update answer', () => {
   });
 });
 
+/** The answer reader fails in a way of its own, as a recursion too deep for the engine does. */
+function readerThrows() {
+  jest.spyOn(jsonErrorOffsets, 'jsonErrorOffset').mockImplementationOnce(() => {
+    throw new RangeError('Maximum call stack size exceeded');
+  });
+}
+
 describe('failures end offline, from where Retry loads again', () => {
+  afterEach(() => jest.restoreAllMocks());
   test.each<[string, (services: FakeServices) => void, string[]]>([
     ['a connection failure', (s) => s.http.failNext(), []],
     ['no answer in time', (s) => s.http.neverAnswerNext(), []],
@@ -279,6 +322,19 @@ describe('failures end offline, from where Retry loads again', () => {
       ['Error: '],
     ],
     ['a body that is not JSON', (s) => s.http.answerOnce(answer('<html>')), ['Error: ']],
+    [
+      'a body nested 10,000 arrays deep',
+      (s) => s.http.answerOnce(answer('['.repeat(10_000))),
+      ['Error: '],
+    ],
+    [
+      'an answer whose reading throws',
+      (s) => {
+        readerThrows();
+        s.http.answerOnce(answer('{'));
+      },
+      ['Error: '],
+    ],
     [
       'invalid UTF-8 under a declared UTF-8',
       (s) => s.http.answerOnce(answer(new Uint8Array([0x7b, 0xff, 0x7d]))),
