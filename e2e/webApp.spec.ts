@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { appTexts, languageOf } from './helpers';
+
 interface ManifestIcon {
   src: string;
   sizes: string;
@@ -55,11 +57,17 @@ test.describe('installable web app', () => {
 test.describe('single-page site', () => {
   test("the app's own paths open the app, whose files load from the site's root", async ({
     page,
-  }) => {
-    for (const path of ['/tips/safe_free', '/privacy', '/terms']) {
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    const titles = {
+      '/tips/safe_free': texts.safeFree,
+      '/privacy': texts.privacy,
+      '/terms': texts.terms,
+    };
+    for (const [path, title] of Object.entries(titles)) {
       const response = await page.goto(path);
       expect(response?.status(), path).toBe(200);
-      await expect(page.getByText('Kelvora', { exact: true }), path).toBeVisible();
+      await expect(page.getByRole('heading', { name: title, level: 1 }), path).toBeVisible();
     }
     expect((await page.request.get('/tips/safe_free/missing.js')).status()).toBe(404);
   });
