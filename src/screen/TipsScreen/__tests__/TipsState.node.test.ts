@@ -1,4 +1,5 @@
 // The predictions exchange over real HTTP, against the demo tips server on loopback.
+import { predictionsFieldNames } from '../../../../tools/demo-server/form';
 import { startDemoServer, type DemoServer } from '../../../../tools/demo-server/server';
 import { DEFAULT_SETTINGS } from '@/config/settings';
 import { createHttpClient } from '@/platform/http/index.web';
@@ -47,17 +48,8 @@ it('loads the dates and tips of a category', async () => {
   expect(snapshot.predictionList.length).toBeGreaterThan(0);
   expect(snapshot.predictionList[0]!.time).toMatch(/^\d\d:\d\d UTC$/);
   const [request] = server.requests();
-  expect(request!.fields.map(([name]) => name)).toEqual([
-    'userId',
-    'token',
-    'uuid',
-    'country',
-    'local',
-    'type',
-    'section',
-    'appVersion',
-    'platform',
-  ]);
+  // The nine fields in the order the server reads them.
+  expect(request!.fields.map(([name]) => name)).toEqual([...predictionsFieldNames]);
 });
 
 it('goes offline on status 500, logging the failed load', async () => {
