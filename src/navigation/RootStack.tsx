@@ -1,7 +1,17 @@
-import { useEffect, useState } from 'react';
-import { Platform } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 
 import { selectLanguage } from '../i18n/language';
 import { useServices } from '../platform/ServicesContext';
@@ -15,6 +25,9 @@ import { useScreenSize } from '../components/useScreenSize';
 import type { RootStackParamList } from './routes';
 import { documentTitle, type StackRoute } from './documentTitle';
 import { ScreenShownProvider } from '../a11y/ScreenShown';
+import { coverProps } from '../a11y/coverProps';
+import { useStore } from '../state/useStore';
+import { LeavingPages, pageCover, type PageCover } from './pageCover';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -26,10 +39,51 @@ const theme: Theme = {
 /** The one stack's tips screen states between the tap that starts them and their page. */
 const tipsOpenings = new TipsOpenings();
 
+/** The one stack's pages that are sliding away. */
+const leavingPages = new LeavingPages();
+
+/** How the page of `routeKey` stands, decided in the same draw as the stack's own change. */
+function usePageCover(routeKey: string): PageCover {
+  const isInStack = useNavigationState((state) => state.routes.some((r) => r.key === routeKey));
+  const isOnTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  const { keys } = useStore(leavingPages);
+  const cover = pageCover({ key: routeKey, isInStack, isOnTop }, keys);
+  // Before the frame is drawn, so the page beneath is covered from the first frame of the slide away.
+  useLayoutEffect(() => {
+    if (cover !== 'leaving') return;
+    leavingPages.add(routeKey);
+    return () => leavingPages.remove(routeKey);
+  }, [cover, routeKey]);
+  return cover;
+}
+
+/**
+ * One page of the stack: inert (hidden from TalkBack) while another page covers it or while it slides
+ * away, so that neither the keyboard nor a screen reader reaches what is not in view.
+ */
+function StackPage({
+  navigation,
+  routeKey,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  routeKey: string;
+  children: ReactNode;
+}) {
+  const isCovered = usePageCover(routeKey) !== 'shown';
+  return (
+    <View style={styles.page} {...coverProps(isCovered)}>
+      <ScreenShownProvider navigation={navigation} isCovered={isCovered}>
+        {children}
+      </ScreenShownProvider>
+    </View>
+  );
+}
+
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <HomeScreen
         language={route.params.language}
         openTips={(menuItem, language) => {
@@ -38,29 +92,29 @@ function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, '
         }}
         openPolicy={(title) => navigation.push('Policy', { title })}
       />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
 function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Tips'>) {
   const [openedState] = useState(() => tipsOpenings.take(route.params.openingId));
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <TipsScreen
         menuItem={route.params.menuItem}
         language={route.params.language}
         onClose={() => navigation.goBack()}
         openedState={openedState}
       />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
 function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Policy'>) {
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
@@ -97,3 +151,7 @@ export function RootStack({ language }: { language: string }) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -10,6 +10,7 @@ import { useStore } from '@/state/useStore';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { OfflineWidget } from '@/components/OfflineWidget';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { coverProps } from '@/a11y/coverProps';
 import { screenStatus } from '@/a11y/screenStatus';
 import { TitleBar } from '@/components/TitleBar';
 import { useStatusAnnouncement } from '@/a11y/useStatusAnnouncement';
@@ -78,43 +79,46 @@ export function TipsScreen({ menuItem, language, onClose, openedState }: Props) 
 
   return (
     <InterfaceLanguageProvider languageCode={language}>
-      <ScreenBackground dim={0.2}>
-        <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
-        <DateStrip
-          dateList={snapshot.dateList}
-          measures={measures}
-          scroller={dateScroller}
-          onSelect={selectDate}
-        />
-        {showContacts && (
-          <ContactRows
-            email={snapshot.email}
-            telegram={snapshot.telegram}
-            fontSize={measures.font(measures.textSize)}
+      {/* Behind a dialog the page is inert: only the dialog is reached. */}
+      <View style={styles.main} {...coverProps(snapshot.dialog !== null)}>
+        <ScreenBackground dim={0.2}>
+          <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
+          <DateStrip
+            dateList={snapshot.dateList}
+            measures={measures}
+            scroller={dateScroller}
+            onSelect={selectDate}
           />
-        )}
-        {!isLoading &&
-          (snapshot.showBanner ? (
-            <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
-          ) : (
-            <MessageCard message={snapshot.message} measures={measures} />
-          ))}
-        <View style={styles.main}>
-          {isLoading ? (
-            <LoadingWidget />
-          ) : isOnline ? (
-            <TipList
-              key={selectedDate}
-              predictions={snapshot.predictionList}
-              measures={measures}
-              postponeLabel={state.screenTexts.Postpone}
+          {showContacts && (
+            <ContactRows
+              email={snapshot.email}
+              telegram={snapshot.telegram}
+              fontSize={measures.font(measures.textSize)}
             />
-          ) : (
-            <OfflineWidget onRetry={retry} />
           )}
-        </View>
-        <TipsDialogs state={state} snapshot={snapshot} />
-      </ScreenBackground>
+          {!isLoading &&
+            (snapshot.showBanner ? (
+              <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
+            ) : (
+              <MessageCard message={snapshot.message} measures={measures} />
+            ))}
+          <View style={styles.main}>
+            {isLoading ? (
+              <LoadingWidget />
+            ) : isOnline ? (
+              <TipList
+                key={selectedDate}
+                predictions={snapshot.predictionList}
+                measures={measures}
+                postponeLabel={state.screenTexts.Postpone}
+              />
+            ) : (
+              <OfflineWidget onRetry={retry} />
+            )}
+          </View>
+        </ScreenBackground>
+      </View>
+      <TipsDialogs state={state} snapshot={snapshot} />
     </InterfaceLanguageProvider>
   );
 }

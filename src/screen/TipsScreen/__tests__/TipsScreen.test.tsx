@@ -208,13 +208,17 @@ describe('TipsScreen states', () => {
     expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 
-  test('closing the promotion gives the focus to the title', async () => {
+  test('behind the promotion the page is hidden from TalkBack; closing it focuses the title', async () => {
     const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo: promoAnswer }));
     renderTips(services);
-    await loaded();
+    await screen.findByText(promoAnswer.title);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: THU_07 })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
     expect(screen.queryByText(promoAnswer.title)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
     expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 
