@@ -14,34 +14,6 @@ async function settle(page: Page) {
   await page.waitForTimeout(600);
 }
 
-/**
- * Colour pairs the app's look prescribes, kept although they miss the contrast axe asks for at some sizes:
- * the selected date tab's white label on its blue fill.
- */
-const prescribedPairs = [
-  { what: 'selected date tab', foreground: '#ffffff', background: '#2196f3' },
-];
-
-type NodeResult = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
-
-interface ContrastData {
-  fgColor: string;
-  bgColor: string;
-  contrastRatio: number;
-  fontSize: string;
-  fontWeight: string;
-}
-
-function prescribedPair(node: NodeResult) {
-  const data = node.any[0]?.data as ContrastData | undefined;
-  const pair = prescribedPairs.find(
-    ({ foreground, background }) => data?.fgColor === foreground && data.bgColor === background,
-  );
-  return pair && data
-    ? { what: pair.what, ratio: data.contrastRatio, fontSize: data.fontSize }
-    : null;
-}
-
 test.describe('axe-core', () => {
   for (const viewport of viewports) {
     for (const state of screenStates) {
@@ -53,24 +25,12 @@ test.describe('axe-core', () => {
         await settle(page);
 
         const results = await new AxeBuilder({ page }).analyze();
-        const kept: ReturnType<typeof prescribedPair>[] = [];
         const grave = results.violations.flatMap((violation) => {
           if (violation.impact !== 'critical' && violation.impact !== 'serious') return [];
-          const nodes = violation.nodes.filter((node) => {
-            const pair = violation.id === 'color-contrast' ? prescribedPair(node) : null;
-            if (pair) kept.push(pair);
-            return pair === null;
-          });
-          return nodes.map(
+          return violation.nodes.map(
             (node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary}`,
           );
         });
-        if (kept.length > 0) {
-          await testInfo.attach('prescribed colours below the contrast axe asks for', {
-            body: JSON.stringify(kept, null, 2),
-            contentType: 'application/json',
-          });
-        }
         expect(grave).toEqual([]);
       });
     }

@@ -33,6 +33,7 @@ async function ringOf(target: Locator) {
       width: style.outlineWidth,
       color: style.outlineColor,
       offset: parseFloat(style.outlineOffset),
+      shadow: style.boxShadow,
     };
   });
 }
@@ -42,9 +43,15 @@ function rgb(hex: string): string {
   return `rgb(${(value >> 16) & 255}, ${(value >> 8) & 255}, ${value & 255})`;
 }
 
+/**
+ * The dark edge drawn under the amber ring (3 px, 2 px out) and past it on both sides, so the ring shows
+ * on white as on the dark photo.
+ */
+const twoToneEdge = `${rgb(colors.focusRingEdge)} 0px 0px 0px 7px`;
+
 /** Tabs once through the whole page, returning each stop's name and ring. */
 async function ringsOfEveryStop(page: Page) {
-  const seen: { name: string; style: string; width: string }[] = [];
+  const seen: { name: string; style: string; width: string; shadow: string }[] = [];
   for (let press = 0; press < 40; press++) {
     await page.keyboard.press('Tab');
     const stop = await page.evaluate(() => {
@@ -52,7 +59,12 @@ async function ringsOfEveryStop(page: Page) {
       if (!(element instanceof HTMLElement) || element === document.body) return null;
       const style = getComputedStyle(element);
       const name = element.getAttribute('aria-label') ?? element.textContent ?? '';
-      return { name, style: style.outlineStyle, width: style.outlineWidth };
+      return {
+        name,
+        style: style.outlineStyle,
+        width: style.outlineWidth,
+        shadow: style.boxShadow,
+      };
     });
     if (stop === null || stop.name === seen[0]?.name) break;
     seen.push(stop);
@@ -68,7 +80,9 @@ test.describe('keyboard', () => {
     const homeStops = await ringsOfEveryStop(page);
     // Five entries and two links.
     expect(homeStops.map((stop) => stop.name)).toHaveLength(7);
-    for (const stop of homeStops) expect(stop).toMatchObject({ style: 'solid', width: '3px' });
+    for (const stop of homeStops) {
+      expect(stop).toMatchObject({ style: 'solid', width: '3px', shadow: twoToneEdge });
+    }
 
     await openSafeTips(page, texts);
     await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
@@ -76,7 +90,9 @@ test.describe('keyboard', () => {
     const tipsStops = await ringsOfEveryStop(page);
     // Back, five date tabs and the banner at least.
     expect(tipsStops.length).toBeGreaterThanOrEqual(7);
-    for (const stop of tipsStops) expect(stop).toMatchObject({ style: 'solid', width: '3px' });
+    for (const stop of tipsStops) {
+      expect(stop).toMatchObject({ style: 'solid', width: '3px', shadow: twoToneEdge });
+    }
   });
 
   test('the policy links open with Enter, focus goes to the title and back to the link', async ({

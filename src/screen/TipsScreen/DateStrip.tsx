@@ -74,8 +74,9 @@ interface DateTabProps {
 }
 
 /**
- * One date tab: a pill filled blue when selected; the fill is the only mark of the selection. The tab
- * reacts over the strip's whole height, at least 48 dp, whatever the pill's.
+ * One date tab: a pill filled blue when selected, with a bar under its label, so the selection shows
+ * without its colour too (forced colours keep a border). The tab reacts over the strip's whole height, at
+ * least 48 dp, whatever the pill's.
  */
 const DateTab = memo(function DateTab({
   entry,
@@ -114,6 +115,7 @@ const DateTab = memo(function DateTab({
         >
           {entry.shortDate}
         </Text>
+        {entry.selected && <View testID="selected-bar" style={styles.selectedBar} />}
       </View>
     </Pressable>
   );
@@ -139,4 +141,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: colors.text, fontWeight: '700', textAlign: 'center' },
+  // In the pill's inner spacing under the label, so the pill keeps its size; a border, which forced
+  // colours draw.
+  selectedBar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 2,
+    height: 0,
+    borderTopWidth: 3,
+    borderColor: colors.selectedTabBar,
+    borderRadius: 2,
+  },
 });

@@ -369,7 +369,7 @@ describe('date tabs', () => {
     expect(services.http.requests).toHaveLength(1);
   });
 
-  test('one date gives one tab, filled blue', async () => {
+  test('one date gives one tab, filled blue and marked by a bar under its label', async () => {
     const body = tipsAnswer({
       date: [{ date: '2024-03-08', shortDate: 'Fri 08' }],
     });
@@ -378,8 +378,9 @@ describe('date tabs', () => {
 
     expect(screen.getAllByRole('tab')).toHaveLength(1);
     expect(within(tab(FRI_08)).getByTestId('date-pill')).toHaveStyle({
-      backgroundColor: '#2196F3',
+      backgroundColor: '#1976D2',
     });
+    expect(within(tab(FRI_08)).getByTestId('selected-bar')).toHaveStyle({ borderTopWidth: 3 });
   });
 });
 
