@@ -1,6 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { fixedTextProps } from '@/i18n/fixedTextProps';
 import { colors } from '@/theme/colors';
 import { useColumnScale } from '@/components/PhoneColumn';
 import { baseTextSize, useScreenSize } from '@/components/useScreenSize';
@@ -47,6 +48,7 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
           </ScrollView>
           <View style={styles.separator} />
           <Pressable
+            {...fixedTextProps}
             accessibilityRole="button"
             accessibilityLabel={fixedTexts.ok}
             onPress={() => onConfirm()}
