@@ -186,7 +186,37 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
   });
 
-  test('closing the promotion from the keyboard leaves the focus on the tips screen', async ({
+  for (const key of ['Enter', ' ', 'Escape']) {
+    test(`the promotion's × takes the focus; ${JSON.stringify(key)} closes it and the title takes the focus`, async ({
+      page,
+    }, testInfo) => {
+      const language = languageOf(testInfo.project.name);
+      const texts = appTexts[language];
+      await resetDemo(page, 'promo');
+      await openSafeTips(page, texts);
+      const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
+      await expect(dialog).toBeVisible();
+      await untilPagesStill(page);
+
+      const close = dialog.getByRole('button', { name: texts.close, exact: true });
+      await expect(close).toBeFocused();
+      await expect(close).toHaveText('×');
+      // A 48 px target in the card's top right corner.
+      const box = (await close.boundingBox())!;
+      const card = (await page.getByTestId('promo-card').boundingBox())!;
+      expect(box.width).toBeGreaterThanOrEqual(48);
+      expect(box.height).toBeGreaterThanOrEqual(48);
+      expect(box.x + box.width).toBeGreaterThan(card.x + card.width - 12);
+      expect(box.y).toBeLessThan(card.y + 12);
+      expect(box.y).toBeGreaterThanOrEqual(card.y);
+
+      await page.keyboard.press(key);
+      await expect(dialog).toHaveCount(0);
+      await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+    });
+  }
+
+  test('the area outside the promotion still closes it from the keyboard', async ({
     page,
   }, testInfo) => {
     const language = languageOf(testInfo.project.name);

@@ -219,7 +219,11 @@ describe('TipsScreen states', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
     expect(screen.queryByText(promoAnswer.title)).toBeNull();
     expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
-    expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
+    expect(services.accessibility.focusedNames()).toEqual([
+      'header Safe Tips',
+      'button Close',
+      'header Safe Tips',
+    ]);
   });
 
   test('the back control closes the screen', async () => {
