@@ -59,7 +59,7 @@ export function PolicyScreen({ title, onClose }: Props) {
         {snapshot.isLoading ? (
           <LoadingWidget />
         ) : snapshot.isOnline ? (
-          policyPage(snapshot, size, font)
+          policyPage(snapshot, title, size, font)
         ) : (
           <OfflineWidget onRetry={retry} />
         )}
@@ -74,6 +74,7 @@ export function PolicyScreen({ title, onClose }: Props) {
  */
 function policyPage(
   { appId, policyList }: PolicySnapshot,
+  title: string,
   size: ScreenSize,
   font: TextSizes['font'],
 ) {
@@ -81,7 +82,9 @@ function policyPage(
   return (
     <FlatList
       testID="policy-page"
-      // Reachable by the keyboard, to scroll it.
+      // A region named by the screen's title, reachable by the keyboard to scroll it.
+      role="region"
+      aria-label={title}
       tabIndex={0}
       style={styles.page}
       contentContainerStyle={{

@@ -100,7 +100,11 @@ export function TipsScreen({ menuItem, language, onClose, openedState }: Props) 
             (snapshot.showBanner ? (
               <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
             ) : (
-              <MessageCard message={snapshot.message} measures={measures} />
+              <MessageCard
+                message={snapshot.message}
+                measures={measures}
+                screenTitle={menuItem.label}
+              />
             ))}
           <View style={styles.main}>
             {isLoading ? (

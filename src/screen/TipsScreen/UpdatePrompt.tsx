@@ -5,6 +5,7 @@ import { fixedTextProps } from '@/i18n/fixedTextProps';
 import { colors } from '@/theme/colors';
 import { useColumnScale } from '@/components/PhoneColumn';
 import { baseTextSize, useScreenSize } from '@/components/useScreenSize';
+import { useScrollRegion } from '@/a11y/scrollRegion';
 import { useTextSizes } from '@/a11y/useTextSizes';
 
 interface Props {
@@ -28,6 +29,7 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
   const screen = useScreenSize();
   const fontSize = useTextSizes().font(baseTextSize(screen));
   const columnScale = useColumnScale();
+  const region = useScrollRegion(title);
   return (
     <Modal
       transparent
@@ -42,7 +44,7 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
           accessibilityRole="alert"
           style={[styles.panel, { maxHeight: PROMPT_MAX_HEIGHT * screen.height }, columnScale]}
         >
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+          <ScrollView {...region} style={styles.scroller} contentContainerStyle={styles.content}>
             <Text style={[styles.title, { fontSize }]}>{title}</Text>
             <Text style={[styles.message, { fontSize }]}>{message}</Text>
           </ScrollView>
@@ -76,7 +78,13 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     overflow: 'hidden',
   },
-  scroller: { flexGrow: 0, flexShrink: 1 },
+  // The panel clips what is outside it: the keyboard's ring goes inside, in a colour seen on white.
+  scroller: {
+    flexGrow: 0,
+    flexShrink: 1,
+    outlineColor: colors.focusRingOnLight,
+    outlineOffset: -3,
+  },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
   title: { fontWeight: '700', textAlign: 'center', color: colors.alertText },
   message: { textAlign: 'center', color: colors.alertText },

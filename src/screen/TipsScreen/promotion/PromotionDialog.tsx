@@ -8,6 +8,7 @@ import { colors } from '@/theme/colors';
 import { useColumnScale } from '@/components/PhoneColumn';
 import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
 import { TOUCH_TARGET } from '@/a11y/touchTarget';
+import { useScrollRegion } from '@/a11y/scrollRegion';
 import { useTextSizes } from '@/a11y/useTextSizes';
 import { CountdownBadge } from './CountdownBadge';
 import { Countdown } from './countdown';
@@ -71,6 +72,7 @@ function ContentBox({ promo, countdown, screen, onClose }: ContentProps) {
   const { font } = useTextSizes();
   const columnScale = useColumnScale();
   const padding = 0.05 * screen.width;
+  const region = useScrollRegion(promo.title);
   return (
     <View
       testID="promo-card"
@@ -85,7 +87,7 @@ function ContentBox({ promo, countdown, screen, onClose }: ContentProps) {
       ]}
     >
       <CloseButton inset={padding} onClose={onClose} />
-      <ScrollView style={styles.scroller} contentContainerStyle={styles.column}>
+      <ScrollView {...region} style={styles.scroller} contentContainerStyle={styles.column}>
         <Text style={[styles.caption, { fontSize: font(CAPTION_SIZE) }]}>{promo.promoEnds}</Text>
         <CountdownBadge countdown={countdown} />
         <Image
@@ -153,7 +155,8 @@ const styles = StyleSheet.create({
     borderRadius: TOUCH_TARGET / 2,
   },
   cross: { color: colors.dialogText },
-  scroller: { flexGrow: 0, flexShrink: 1 },
+  // On the white card the keyboard's ring is drawn in a colour seen on white.
+  scroller: { flexGrow: 0, flexShrink: 1, outlineColor: colors.focusRingOnLight },
   column: { alignItems: 'center' },
   caption: { fontWeight: '600', textAlign: 'center', color: colors.dialogText },
   picture: { height: 150, width: '100%', marginVertical: 8 },
