@@ -1,5 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '@/a11y/touchTarget';
 import { fixedTexts } from '@/i18n/fixedTexts';
 import { fixedTextProps } from '@/i18n/fixedTextProps';
 import { colors } from '@/theme/colors';
@@ -90,7 +91,7 @@ const styles = StyleSheet.create({
   message: { textAlign: 'center', color: colors.alertText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
   action: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -37,7 +37,7 @@ export interface TipsMeasures {
   dateStripMargin: number;
   /** The `fontSize` that draws a text of `nominal` size at the user's size, never below 12. */
   font: (nominal: number) => number;
-  /** Height of the banner (10% H). */
+  /** Height of the banner (10% H), never lower than a touch target. */
   bannerHeight: number;
 }
 
@@ -65,7 +65,7 @@ export function tipsMeasures(
     dateStripHeight,
     dateStripMargin: Math.max(0, STRIP_MARGIN - (dateStripHeight - datePillHeight) / 2),
     font: (nominal) => fontSizeFor(nominal, textScale),
-    bannerHeight: 0.1 * height,
+    bannerHeight: Math.max(0.1 * height, TOUCH_TARGET),
   };
 }
 
