@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 
+import { updateTexts } from '../tools/demo-server/fixtures/texts';
 import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
 
 /** The widths of the borders drawn inside `locator`: forced colours keep borders and drop fills. */
@@ -32,4 +33,56 @@ test.describe('forced colours', () => {
     expect(other).toEqual([2]);
     expect(selected).toEqual([2, 3]);
   });
+
+  for (const { what, scenario, box } of [
+    { what: 'the countdown badge', scenario: 'promo', box: 'timer' },
+    { what: "the promotion card's edge", scenario: 'promo', box: 'promo-card' },
+    { what: "the update prompt's edge", scenario: 'update', box: 'alert' },
+  ]) {
+    test(`${what} keeps a border`, async ({ page }, testInfo) => {
+      const texts = appTexts[languageOf(testInfo.project.name)];
+      await resetDemo(page, scenario);
+      await openSafeTips(page, texts);
+      const element =
+        box === 'promo-card' ? page.getByTestId(box) : page.getByRole(box as 'timer' | 'alert');
+      await expect(element).toBeVisible();
+      expect(
+        await element.evaluate((node) => {
+          const style = getComputedStyle(node);
+          return { width: parseFloat(style.borderTopWidth) >= 1, style: style.borderTopStyle };
+        }),
+      ).toEqual({ width: true, style: 'solid' });
+    });
+  }
+
+  test('the loading arc keeps its colours, apart from its ring', async ({ page }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page, 'hang');
+    await openSafeTips(page, texts);
+    const indicator = page.getByRole('progressbar', { name: texts.loading });
+    await expect(indicator).toBeVisible();
+    const colours = await indicator.evaluate((node) => ({
+      adjust: getComputedStyle(node).getPropertyValue('forced-color-adjust'),
+      arc: getComputedStyle(node.querySelector('[data-testid="loading-arc"]')!).borderTopColor,
+      track: getComputedStyle(node.querySelector('[data-testid="loading-track"]')!).borderTopColor,
+    }));
+    expect(colours.adjust).toBe('none');
+    expect(colours.arc).not.toBe(colours.track);
+  });
+});
+
+test('the update prompt titles itself with a heading; an empty date strip is no tab list', async ({
+  page,
+}, testInfo) => {
+  const texts = appTexts[languageOf(testInfo.project.name)];
+  await resetDemo(page, 'update');
+  await openSafeTips(page, texts);
+  const prompt = page.getByRole('alert');
+  await expect(prompt).toBeVisible();
+  await expect(prompt.getByRole('heading')).toHaveText(
+    updateTexts[languageOf(testInfo.project.name)].updateTitle,
+  );
+  // The load ended at the update request: no dates, so no tab list.
+  await expect(page.getByTestId('date-strip')).toBeAttached();
+  await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
 });

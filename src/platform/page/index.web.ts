@@ -6,12 +6,13 @@ import type { PageDocument } from './types';
  * would hide the browser's own ring), in two tones: amber with a dark edge on both sides (a shadow under
  * the outline), so it shows on the dark photo and on white alike. A control may give its ring another
  * colour or offset through its outline style. A heading that takes focus when its screen opens is no
- * control: it gets none.
+ * control: it gets none. Under forced colours, a view marked to keep its colours keeps them.
  */
 const focusRingRules = `
 :focus-visible { outline-style: solid; outline-width: 3px; box-shadow: 0 0 0 7px ${colors.focusRingEdge}; }
 :where(:focus-visible) { outline-color: ${colors.focusRing}; outline-offset: 2px; }
 [tabindex="-1"]:focus-visible { outline-style: none; box-shadow: none; }
+@media (forced-colors: active) { [data-forced-colors="keep"] { forced-color-adjust: none; } }
 `;
 
 export function createPageDocument(): PageDocument {

@@ -40,7 +40,8 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
     <FlatList
       ref={attach}
       testID="date-strip"
-      role="tablist"
+      // No tab list without tabs (loading, offline, no dates).
+      role={dateList.length > 0 ? 'tablist' : undefined}
       horizontal
       data={dateList}
       renderItem={renderItem}

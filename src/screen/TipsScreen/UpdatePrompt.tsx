@@ -46,7 +46,9 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
           style={[styles.panel, { maxHeight: PROMPT_MAX_HEIGHT * screen.height }, columnScale]}
         >
           <ScrollView {...region} style={styles.scroller} contentContainerStyle={styles.content}>
-            <Text style={[styles.title, { fontSize }]}>{title}</Text>
+            <Text accessibilityRole="header" style={[styles.title, { fontSize }]}>
+              {title}
+            </Text>
             <Text style={[styles.message, { fontSize }]}>{message}</Text>
           </ScrollView>
           <View style={styles.separator} />
@@ -77,6 +79,9 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     backgroundColor: colors.alertPanel,
     borderRadius: 14,
+    // Seen only under forced colours, which drop the fill and draw every border.
+    borderWidth: 1,
+    borderColor: 'transparent',
     overflow: 'hidden',
   },
   // The panel clips what is outside it: the keyboard's ring goes inside, in a colour seen on white.

@@ -144,6 +144,9 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: colors.dialogCard,
     borderRadius: 20,
+    // Seen only under forced colours, which drop the fill and draw every border.
+    borderWidth: 1,
+    borderColor: 'transparent',
     boxShadow: [{ offsetX: 0, offsetY: 10, blurRadius: 10, color: colors.dialogShadow }],
   },
   close: {
