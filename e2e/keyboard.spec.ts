@@ -8,6 +8,7 @@ import {
   appTexts,
   languageOf,
   openSafeTips,
+  recordedRequests,
   resetDemo,
   safeTipsEntry,
   setScenario,
@@ -88,8 +89,8 @@ test.describe('keyboard', () => {
     await expect(page.getByRole('link', { name: texts.offer, exact: true })).toBeVisible();
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
     const tipsStops = await ringsOfEveryStop(page);
-    // Back, five date tabs and the banner at least.
-    expect(tipsStops.length).toBeGreaterThanOrEqual(7);
+    // Back, the selected date tab (the strip's one stop), the banner and the list.
+    expect(tipsStops.map((stop) => stop.name)).toHaveLength(4);
     for (const stop of tipsStops) {
       expect(stop).toMatchObject({ style: 'solid', width: '3px', shadow: twoToneEdge });
     }
@@ -129,16 +130,17 @@ test.describe('keyboard', () => {
 
     const tabs = page.getByRole('tab');
     await expect(tabs.first()).toBeVisible();
-    await tabTo(page, tabs.nth(1));
+    await tabTo(page, tabs.first());
+    await page.keyboard.press('ArrowRight');
+    await expect(tabs.nth(1)).toBeFocused();
     const ring = await ringOf(tabs.nth(1));
     expect(ring).toMatchObject({ style: 'solid', width: '3px', color: rgb(colors.focusRing) });
     expect(ring.offset).toBeGreaterThanOrEqual(2);
     await page.keyboard.press(' ');
     await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
-    await tabTo(page, tabs.nth(2));
     await page.keyboard.press('Enter');
-    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'true');
-    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'false');
+    await expect(tabs.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(tabs.nth(2)).toHaveAttribute('aria-selected', 'false');
 
     await tabTo(page, page.getByRole('button', { name: texts.back }));
     await page.keyboard.press('Enter');
@@ -256,5 +258,61 @@ test.describe('keyboard', () => {
     await page.keyboard.press('Enter');
     await (await popup).close();
     await expect(entry).toBeFocused();
+  });
+
+  test('the date strip is one Tab stop; arrows, Home and End move the focus and the selection', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await page.setViewportSize({ width: 320, height: 568 });
+    // No stored user id: the scroll hint would glide the strip 3 s after the answer.
+    await resetDemo(page, 'many-dates');
+    await openSafeTips(page, texts);
+    const tabs = page.getByRole('tab');
+    await expect(tabs).toHaveCount(12);
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+    const strip = page.getByTestId('date-strip');
+    await expect(strip).toHaveAttribute('tabindex', '-1');
+    const requests = (await recordedRequests()).length;
+
+    await tabTo(page, tabs.first());
+    const focusedIsTab = () =>
+      page.evaluate(() => document.activeElement?.getAttribute('role') === 'tab');
+    await page.keyboard.press('Tab');
+    expect(await focusedIsTab()).toBe(false);
+    await page.keyboard.press('Shift+Tab');
+    await expect(tabs.first()).toBeFocused();
+
+    const wholeInStrip = async (index: number) => {
+      const tab = (await tabs.nth(index).boundingBox())!;
+      const box = (await strip.boundingBox())!;
+      return tab.x >= box.x - 0.5 && tab.x + tab.width <= box.x + box.width + 0.5;
+    };
+    for (const [key, index] of [
+      ['End', 11],
+      ['Home', 0],
+      ['ArrowLeft', 11],
+      ['ArrowRight', 0],
+      ['ArrowRight', 1],
+      ['ArrowRight', 2],
+      ['ArrowLeft', 1],
+    ] as const) {
+      await page.keyboard.press(key);
+      await expect(tabs.nth(index)).toBeFocused();
+      await expect(tabs.nth(index)).toHaveAttribute('aria-selected', 'true');
+      await expect(tabs.nth(index)).toHaveAttribute('tabindex', '0');
+      await expect.poll(() => wholeInStrip(index)).toBe(true);
+    }
+    await expect(page.locator('[role=tab][tabindex="0"]')).toHaveCount(1);
+    expect(await recordedRequests()).toHaveLength(requests);
+
+    // The hint's glides (3 s and 5 s after the answer) leave a strip that has had the focus alone.
+    const offset = () => strip.evaluate((element) => element.scrollLeft);
+    await page.keyboard.press('End');
+    const held = await offset();
+    expect(held).toBeGreaterThan(0);
+    await page.waitForTimeout(7_000);
+    expect(await offset()).toBe(held);
+    expect(await wholeInStrip(11)).toBe(true);
   });
 });
