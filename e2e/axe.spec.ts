@@ -4,10 +4,15 @@ import { expect, test, type Page } from '@playwright/test';
 import { appTexts, languageOf, openSafeTips, resetDemo, untilPagesStill } from './helpers';
 import { screenStates } from './screenStates';
 
+/** A phone, a small phone, and a 1280 × 800 window at 400 % zoom (reflow). */
 const viewports = [
   { width: 412, height: 915 },
   { width: 320, height: 568 },
+  { width: 320, height: 200 },
 ];
+
+/** Every WCAG 2.2 A and AA rule axe has, and its best practices. */
+const ruleTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
 
 async function settle(page: Page) {
   // Dialogs fade in and pages slide: let them end before the page is judged.
@@ -24,14 +29,14 @@ test.describe('axe-core', () => {
         await state.reach(page, texts);
         await settle(page);
 
-        const results = await new AxeBuilder({ page }).analyze();
-        const grave = results.violations.flatMap((violation) => {
-          if (violation.impact !== 'critical' && violation.impact !== 'serious') return [];
-          return violation.nodes.map(
-            (node) => `${violation.id}: ${node.target.join(' ')}: ${node.failureSummary}`,
-          );
-        });
-        expect(grave).toEqual([]);
+        const results = await new AxeBuilder({ page }).withTags(ruleTags).analyze();
+        const found = results.violations.flatMap((violation) =>
+          violation.nodes.map(
+            (node) =>
+              `${violation.id} (${violation.impact}): ${node.target.join(' ')}: ${node.failureSummary}`,
+          ),
+        );
+        expect(found).toEqual([]);
       });
     }
   }
