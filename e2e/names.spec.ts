@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { fixedTexts } from '../src/i18n/fixedTexts';
 import { promoTexts } from '../tools/demo-server/fixtures/texts';
 import {
   appTexts,
@@ -7,6 +8,7 @@ import {
   openSafeTips,
   openSafeTipsKeepingAnswer,
   resetDemo,
+  shownText,
 } from './helpers';
 
 interface AnswerDates {
@@ -89,5 +91,27 @@ test.describe('names, roles and states for screen readers', () => {
     await expect(timer).toBeVisible();
     await expect(timer).not.toHaveAttribute('aria-live', /polite|assertive/);
     await expect(page.getByTestId('countdown-digits')).toHaveAttribute('aria-hidden', 'true');
+  });
+
+  test('the fixed English texts are read in English on every page', async ({ page }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const texts = appTexts[language];
+    const languageOfElement = (element: Element) => element.closest('[lang]')?.getAttribute('lang');
+    await resetDemo(page, 'error');
+    await openSafeTips(page, texts);
+    const retry = page.getByRole('button', { name: fixedTexts.retry, exact: true });
+    await expect(retry).toHaveText(fixedTexts.retry);
+    expect(await retry.evaluate(languageOfElement)).toBe('en');
+    const offline = shownText(page, fixedTexts.networkUnavailable);
+    expect(await offline.evaluate(languageOfElement)).toBe('en');
+
+    await resetDemo(page, 'update');
+    await openSafeTips(page, texts);
+    const ok = page.getByRole('alert').getByRole('button', { name: fixedTexts.ok, exact: true });
+    await expect(ok).toHaveText(fixedTexts.ok);
+    expect(await ok.evaluate(languageOfElement)).toBe('en');
+    // The server's texts around it are in the page's language.
+    const title = page.getByRole('alert').getByText(/./).first();
+    expect(await title.evaluate(languageOfElement)).toBe(language);
   });
 });

@@ -78,6 +78,38 @@ export const screenStates: ScreenState[] = [
     },
   },
   {
+    name: 'long update',
+    scenario: 'long-update',
+    reach: async (page, texts) => {
+      await openSafeTips(page, texts);
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
+    name: 'long promotion',
+    scenario: 'long-promo',
+    reach: async (page, texts) => {
+      await openSafeTips(page, texts);
+      await expect(page.getByRole('timer')).toBeVisible();
+    },
+  },
+  {
+    name: 'long message',
+    scenario: 'long-message',
+    reach: async (page, texts) => {
+      await openSafeTips(page, texts);
+      await expect(page.getByTestId('message-card')).toBeVisible();
+    },
+  },
+  {
+    name: '12 dates',
+    scenario: 'many-dates',
+    reach: async (page, texts) => {
+      await openSafeTips(page, texts);
+      await expect(page.getByRole('tab')).toHaveCount(12);
+    },
+  },
+  {
     name: 'policy ready',
     scenario: 'normal',
     reach: async (page, texts) => {

@@ -136,6 +136,35 @@ test.describe('text size', () => {
 });
 
 test.describe('touch targets', () => {
+  for (const viewport of [
+    { width: 320, height: 568 },
+    { width: 320, height: 200 },
+  ]) {
+    for (const state of screenStates) {
+      test(`every control of ${state.name} is at least 48 × 48 at ${viewport.width} × ${viewport.height}`, async ({
+        page,
+      }, testInfo) => {
+        const texts = appTexts[languageOf(testInfo.project.name)];
+        await page.setViewportSize(viewport);
+        await resetDemo(page, state.scenario);
+        await state.reach(page, texts);
+        await settle(page);
+        const small = await page.evaluate(() =>
+          Array.from(
+            document.querySelectorAll('[role=button], [role=link], [role=tab], button, a[href]'),
+          ).flatMap((element) => {
+            if (element.closest('[inert]') || element.closest('[aria-hidden="true"]')) return [];
+            const box = element.getBoundingClientRect();
+            return box.width < 48 || box.height < 48
+              ? [`${element.getAttribute('aria-label')}: ${box.width} × ${box.height}`]
+              : [];
+          }),
+        );
+        expect(small).toEqual([]);
+      });
+    }
+  }
+
   test('the back control, the links, the date tabs and Retry are at least 48 × 48', async ({
     page,
   }, testInfo) => {

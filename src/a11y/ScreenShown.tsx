@@ -14,32 +14,38 @@ const shownAtOnce: ShownSubscription = (listener) => {
 const ScreenShownContext = createContext<ShownSubscription>(shownAtOnce);
 
 /**
- * Tells a page of the stack when it comes into view: when its slide in has ended, and when the page above
- * it has been closed.
+ * Tells a page of the stack when it comes into view: when its slide in has ended, and when it is no longer
+ * covered (the page above it has slid away).
  */
 export function ScreenShownProvider({
   navigation,
+  isCovered,
   children,
 }: {
   navigation: Pick<StackNavigationProp<ParamListBase>, 'addListener' | 'isFocused'>;
+  /** The page is under another one, or under one sliding away. */
+  isCovered: boolean;
   children: ReactNode;
 }) {
+  const uncoverListeners = useRef(new Set<() => void>());
+  const wasCovered = useRef(isCovered);
+  useEffect(() => {
+    if (wasCovered.current && !isCovered)
+      uncoverListeners.current.forEach((listener) => listener());
+    wasCovered.current = isCovered;
+  }, [isCovered]);
   const subscribe = useCallback<ShownSubscription>(
     (listener) => {
-      let hasLeft = false;
-      const stops = [
-        // The page below a sliding one hears the slide end too: only the page on top counts.
-        navigation.addListener('transitionEnd', (event) => {
-          if (!event.data.closing && navigation.isFocused()) listener();
-        }),
-        navigation.addListener('blur', () => {
-          hasLeft = true;
-        }),
-        navigation.addListener('focus', () => {
-          if (hasLeft) listener();
-        }),
-      ];
-      return () => stops.forEach((stop) => stop());
+      const listeners = uncoverListeners.current;
+      listeners.add(listener);
+      // The page below a sliding one hears the slide end too: only the page on top counts.
+      const stop = navigation.addListener('transitionEnd', (event) => {
+        if (!event.data.closing && navigation.isFocused()) listener();
+      });
+      return () => {
+        listeners.delete(listener);
+        stop();
+      };
     },
     [navigation],
   );

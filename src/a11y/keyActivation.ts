@@ -12,3 +12,13 @@ export function useKeyActivation(
   _keys: readonly ActivationKeys[],
   _onActivate: () => void,
 ): void {}
+
+/**
+ * Runs `onKey` with the key's name when one of `keys` is pressed on the focused `target`. On Android the
+ * system moves the focus between controls itself: nothing to add.
+ */
+export function useKeyPresses(
+  _target: RefObject<unknown>,
+  _keys: readonly string[],
+  _onKey: (key: string) => void,
+): void {}

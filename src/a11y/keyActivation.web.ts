@@ -34,3 +34,29 @@ export function useKeyActivation(
     return () => element.removeEventListener('keydown', onKeyDown);
   }, [target, names]);
 }
+
+/** Runs `onKey` with the key's name when one of `keys` is pressed on the focused `target`. */
+export function useKeyPresses(
+  target: RefObject<unknown>,
+  keys: readonly string[],
+  onKey: (key: string) => void,
+): void {
+  const latest = useRef(onKey);
+  useEffect(() => {
+    latest.current = onKey;
+  });
+  const names = keys.join('|');
+  useEffect(() => {
+    const element = target.current;
+    if (!(element instanceof HTMLElement)) return;
+    const wanted = names.split('|');
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.target !== element || !wanted.includes(event.key)) return;
+      if (event.altKey || event.ctrlKey || event.metaKey) return;
+      event.preventDefault();
+      latest.current(event.key);
+    };
+    element.addEventListener('keydown', onKeyDown);
+    return () => element.removeEventListener('keydown', onKeyDown);
+  }, [target, names]);
+}

@@ -9,13 +9,15 @@ import { useTextSizes } from '../a11y/useTextSizes';
 
 interface Props {
   label: string;
+  /** Given to the button, for a label in another language than the page's. */
+  labelProps?: { lang?: string };
   onPress: () => void;
   /** Minimum width as a fraction of the screen width. */
   widthFactor: number;
 }
 
 /** A bordered text button. It reacts over at least 48 dp of height without being drawn any larger. */
-export function ButtonWidget({ label, onPress, widthFactor }: Props) {
+export function ButtonWidget({ label, labelProps, onPress, widthFactor }: Props) {
   const size = useScreenSize();
   const text = useTextSizes();
   const textSize = baseTextSize(size);
@@ -24,6 +26,7 @@ export function ButtonWidget({ label, onPress, widthFactor }: Props) {
   const reach = touchReach({ top: slop, bottom: slop });
   return (
     <Pressable
+      {...labelProps}
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={() => onPress()}

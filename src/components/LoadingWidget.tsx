@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { keepOwnColors } from '../a11y/forcedColors';
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { colors } from '../theme/colors';
 import { useScreenSize } from './useScreenSize';
@@ -45,6 +46,8 @@ function CircularProgress() {
 
   return (
     <View
+      // Forced colours would draw the arc and its ring alike: the turning would not show.
+      {...keepOwnColors}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={labels.loading}

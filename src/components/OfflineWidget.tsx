@@ -1,6 +1,7 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '../i18n/fixedTexts';
+import { fixedTextProps } from '../i18n/fixedTextProps';
 import { colors } from '../theme/colors';
 import { ButtonWidget } from './ButtonWidget';
 import { baseTextSize, useScreenSize } from './useScreenSize';
@@ -31,11 +32,16 @@ export function OfflineWidget({ onRetry }: { onRetry: () => void }) {
           resizeMode="contain"
         />
         <View style={{ height: gap }} />
-        <Text style={[styles.text, textLine(text.font(baseTextSize(size)))]}>
+        <Text {...fixedTextProps} style={[styles.text, textLine(text.font(baseTextSize(size)))]}>
           {fixedTexts.networkUnavailable}
         </Text>
         <View style={{ height: gap }} />
-        <ButtonWidget label={fixedTexts.retry} onPress={onRetry} widthFactor={0.6} />
+        <ButtonWidget
+          label={fixedTexts.retry}
+          labelProps={fixedTextProps}
+          onPress={onRetry}
+          widthFactor={0.6}
+        />
       </View>
     </ScrollView>
   );

@@ -37,6 +37,7 @@ export const en = {
     loading: 'Loading',
     back: 'Back',
     close_promotion: 'Close promotion',
+    close: 'Close',
     time_left: 'Time left',
     football: 'Football',
     tennis: 'Tennis',

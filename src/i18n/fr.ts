@@ -26,6 +26,7 @@ export const fr: Texts = {
     loading: 'Chargement',
     back: 'Retour',
     close_promotion: 'Fermer la promotion',
+    close: 'Fermer',
     time_left: 'Temps restant',
     football: 'Football',
     tennis: 'Tennis',

@@ -26,6 +26,7 @@ export const pt: Texts = {
     loading: 'Carregando',
     back: 'Voltar',
     close_promotion: 'Fechar promoção',
+    close: 'Fechar',
     time_left: 'Tempo restante',
     football: 'Futebol',
     tennis: 'Tênis',

@@ -1,7 +1,17 @@
-import { useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  useNavigationState,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackNavigationProp,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 
 import { useInterfaceLanguage, useLanguageCode } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
@@ -17,6 +27,9 @@ import { documentTitle, type StackRoute } from './documentTitle';
 import { keepHomeUnderLinkedPage } from './homeEntry';
 import { opensPageAboveHome, rootLinking } from './linking';
 import { ScreenShownProvider } from '../a11y/ScreenShown';
+import { coverProps } from '../a11y/coverProps';
+import { useStore } from '../state/useStore';
+import { LeavingPages, pageCover, type PageCover } from './pageCover';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -28,11 +41,52 @@ const theme: Theme = {
 /** The one stack's tips screen states between the tap that starts them and their page. */
 const tipsOpenings = new TipsOpenings();
 
-function HomeRoute({ navigation }: StackScreenProps<RootStackParamList, 'Home'>) {
+/** The one stack's pages that are sliding away. */
+const leavingPages = new LeavingPages();
+
+/** How the page of `routeKey` stands, decided in the same draw as the stack's own change. */
+function usePageCover(routeKey: string): PageCover {
+  const isInStack = useNavigationState((state) => state.routes.some((r) => r.key === routeKey));
+  const isOnTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  const { keys } = useStore(leavingPages);
+  const cover = pageCover({ key: routeKey, isInStack, isOnTop }, keys);
+  // Before the frame is drawn, so the page beneath is covered from the first frame of the slide away.
+  useLayoutEffect(() => {
+    if (cover !== 'leaving') return;
+    leavingPages.add(routeKey);
+    return () => leavingPages.remove(routeKey);
+  }, [cover, routeKey]);
+  return cover;
+}
+
+/**
+ * One page of the stack: inert (hidden from TalkBack) while another page covers it or while it slides
+ * away, so that neither the keyboard nor a screen reader reaches what is not in view.
+ */
+function StackPage({
+  navigation,
+  routeKey,
+  children,
+}: {
+  navigation: StackNavigationProp<ParamListBase>;
+  routeKey: string;
+  children: ReactNode;
+}) {
+  const isCovered = usePageCover(routeKey) !== 'shown';
+  return (
+    <View style={styles.page} {...coverProps(isCovered)}>
+      <ScreenShownProvider navigation={navigation} isCovered={isCovered}>
+        {children}
+      </ScreenShownProvider>
+    </View>
+  );
+}
+
+function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
   const languageCode = useLanguageCode();
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <HomeScreen
         openTips={(menuItem) => {
           const openingId = tipsOpenings.start(menuItem, languageCode, services);
@@ -40,28 +94,28 @@ function HomeRoute({ navigation }: StackScreenProps<RootStackParamList, 'Home'>)
         }}
         openPolicy={(title) => navigation.push('Policy', { title })}
       />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
 function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Tips'>) {
   const [openedState] = useState(() => tipsOpenings.take(route.params.openingId));
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <TipsScreen
         menuItem={route.params.menuItem}
         onClose={() => navigation.goBack()}
         openedState={openedState}
       />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
 function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Policy'>) {
   return (
-    <ScreenShownProvider navigation={navigation}>
+    <StackPage navigation={navigation} routeKey={route.key}>
       <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />
-    </ScreenShownProvider>
+    </StackPage>
   );
 }
 
@@ -106,3 +160,7 @@ export function RootStack() {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

@@ -33,7 +33,9 @@ export const colors = {
   /** The home menu's section titles: an amber text in a black box. */
   sectionTitleBox: palette.black,
   sectionTitle: palette.amber,
-  selectedTab: palette.materialBlue,
+  /** The selected date tab: white reads at 4.6:1 on it; a bar under its label marks it too. */
+  selectedTab: palette.blue700,
+  selectedTabBar: palette.white,
   tabBorder: palette.white,
   /** A tip card's tip line and its postponed label. */
   tip: palette.yellow,
@@ -44,8 +46,12 @@ export const colors = {
   retryPressed: palette.white15,
   bannerRipple: palette.white30,
 
-  /** The keyboard's focus ring: amber on the dark screens, blue on the white alert. */
+  /**
+   * The keyboard's focus ring: amber on the dark screens, blue on the white alert; a dark edge around the
+   * amber keeps the ring seen on white too.
+   */
   focusRing: palette.amber,
+  focusRingEdge: palette.black,
   focusRingOnLight: palette.iosBlue,
 
   /** The promotion dialog: a white card over a dimmed screen, with the red countdown badge. */
@@ -53,7 +59,8 @@ export const colors = {
   dialogCard: palette.white,
   dialogShadow: palette.black50,
   dialogText: palette.black,
-  badge: palette.red,
+  /** White digits read at 5:1 on it. */
+  badge: palette.red700,
   badgeText: palette.white,
 
   /** The update prompt, an iOS-style alert. */

@@ -25,4 +25,23 @@ describe('focus across the page stack', () => {
     await slide();
     expect(services.accessibility.focusedNames().at(-1)).toBe('link Terms And Conditions');
   });
+
+  test('the page beneath is hidden from TalkBack from the push until the page above has slid away', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    services.http.answerWith({ status: 200, body: { policy: [{ title: 'Data', body: 'Kept.' }] } });
+    renderWithServices(<LanguageGate language="en" />, services);
+    const privacy = { name: 'Privacy Policy' };
+
+    fireEvent.press(await screen.findByRole('link', { name: 'Terms And Conditions' }));
+    expect(screen.queryByRole('link', privacy)).toBeNull();
+    await slide();
+    expect(screen.queryByRole('link', privacy)).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    // Still under the page sliding away: neither page is reached.
+    expect(screen.queryByRole('link', privacy)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    await slide();
+    expect(screen.getByRole('link', privacy)).toBeOnTheScreen();
+  });
 });

@@ -4,13 +4,16 @@ import type { PageDocument } from './types';
 
 /**
  * The keyboard's focus ring on every control, outside its own border (a date tab's or Retry's white border
- * would hide the browser's own ring). A control may give its ring another colour or offset through its
- * outline style. A heading that takes focus when its screen opens is no control: it gets none.
+ * would hide the browser's own ring), in two tones: amber with a dark edge on both sides (a shadow under
+ * the outline), so it shows on the dark photo and on white alike. A control may give its ring another
+ * colour or offset through its outline style. A heading that takes focus when its screen opens is no
+ * control: it gets none. Under forced colours, a view marked to keep its colours keeps them.
  */
 const focusRingRules = `
-:focus-visible { outline-style: solid; outline-width: 3px; }
+:focus-visible { outline-style: solid; outline-width: 3px; box-shadow: 0 0 0 7px ${colors.focusRingEdge}; }
 :where(:focus-visible) { outline-color: ${colors.focusRing}; outline-offset: 2px; }
-[tabindex="-1"]:focus-visible { outline-style: none; }
+[tabindex="-1"]:focus-visible { outline-style: none; box-shadow: none; }
+@media (forced-colors: active) { [data-forced-colors="keep"] { forced-color-adjust: none; } }
 `;
 
 /** The page's meta description in the interface language (the page template has the English one). */

@@ -62,7 +62,13 @@ export function HomeScreen({ openTips, openPolicy }: Props) {
         <MenuTitle text={state.texts.vip_tips} size={size} gap={gapSize} />
         <MenuGrid items={state.menu.vip} size={size} onOpen={openEntry} track={track} />
         <View style={[styles.centred, { minHeight: 0.075 * size.height, width: 0.6 * size.width }]}>
-          <MenuEntry item={state.menu.bigOdds} size={size} onOpen={openEntry} track={track} />
+          <MenuEntry
+            item={state.menu.bigOdds}
+            drawnHeight={0.075 * size.height}
+            size={size}
+            onOpen={openEntry}
+            track={track}
+          />
         </View>
         {sectionGap}
         <MenuTitle text={state.texts.free_tips} size={size} gap={gapSize} />
@@ -129,20 +135,33 @@ function MenuGrid({
       {items.map((item) => (
         // Three times as wide as high, taller when its label is drawn larger.
         <View key={item.type} style={{ width: cellWidth, minHeight: cellWidth / 3 }}>
-          <MenuEntry item={item} size={size} onOpen={onOpen} track={track} />
+          <MenuEntry
+            item={item}
+            drawnHeight={cellWidth / 3}
+            size={size}
+            onOpen={onOpen}
+            track={track}
+          />
         </View>
       ))}
     </View>
   );
 }
 
+/**
+ * One menu card. A card drawn lower than 48 dp (a small screen) reacts 48 dp high all the same, without
+ * being drawn any larger.
+ */
 function MenuEntry({
   item,
+  drawnHeight,
   size,
   onOpen,
   track,
 }: {
   item: MenuItemApp;
+  /** The card's least drawn height. */
+  drawnHeight: number;
   size: ScreenSize;
   onOpen: (item: MenuItemApp) => void;
   track: Track;
@@ -150,15 +169,22 @@ function MenuEntry({
   const element = useRef<View>(null);
   const { font } = useTextSizes();
   useEffect(() => track(item.type, element), [track, item.type]);
+  const slop = touchSlop(drawnHeight);
+  const reach = touchReach({ top: slop, bottom: slop });
   return (
     <Pressable
       ref={element}
       accessibilityRole="button"
       accessibilityLabel={item.label}
       onPress={() => onOpen(item)}
-      style={({ pressed }) => [styles.card, pressed && styles.cardPressed]}
+      hitSlop={reach.hitSlop}
+      style={[styles.entry, reach.style]}
     >
-      <Text style={[styles.cardLabel, textLine(font(0.04 * size.width))]}>{item.label}</Text>
+      {({ pressed }) => (
+        <View style={[styles.card, pressed && styles.cardPressed]}>
+          <Text style={[styles.cardLabel, textLine(font(0.04 * size.width))]}>{item.label}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -213,6 +239,8 @@ const styles = StyleSheet.create({
   },
   titleText: { color: colors.sectionTitle, fontWeight: 'bold', textAlign: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  // The touch target around the drawn card; its ring follows the card's corners.
+  entry: { flex: 1, alignSelf: 'stretch', width: '100%', borderRadius: 40 },
   card: {
     flex: 1,
     alignSelf: 'stretch',

@@ -60,7 +60,7 @@ export function PolicyScreen({ title, onClose }: Props) {
         {snapshot.isLoading ? (
           <LoadingWidget />
         ) : snapshot.isOnline ? (
-          policyPage(snapshot, size, font)
+          policyPage(snapshot, title, size, font)
         ) : (
           <OfflineWidget onRetry={retry} />
         )}
@@ -75,6 +75,7 @@ export function PolicyScreen({ title, onClose }: Props) {
  */
 function policyPage(
   { appId, policyList }: PolicySnapshot,
+  title: string,
   size: ScreenSize,
   font: TextSizes['font'],
 ) {
@@ -82,7 +83,9 @@ function policyPage(
   return (
     <FlatList
       testID="policy-page"
-      // Reachable by the keyboard, to scroll it.
+      // A region named by the screen's title, reachable by the keyboard to scroll it.
+      role="region"
+      aria-label={title}
       tabIndex={0}
       style={styles.page}
       contentContainerStyle={{

@@ -1,14 +1,24 @@
-import { memo, useCallback, useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
 import type { Dates } from '@/model/Dates';
 import { colors } from '@/theme/colors';
-import { useKeyActivation } from '@/a11y/keyActivation';
+import { useKeyActivation, useKeyPresses } from '@/a11y/keyActivation';
+import { useServices } from '@/platform/ServicesContext';
 import { LABEL_LINE } from '@/a11y/textSize';
 import { TOUCH_TARGET } from '@/a11y/touchTarget';
 import { dateTabName } from '@/i18n/dateTabName';
 import type { StripDateScroller } from './dateScroller';
+import { TAB_MOVE_KEYS, tabForKey } from './tabKeys';
 import type { TipsMeasures } from './tipsMeasures';
 
 interface DateStripProps {
@@ -18,11 +28,38 @@ interface DateStripProps {
   onSelect: (index: number) => void;
 }
 
-/** The strip of date tabs under the title bar; empty while there are no dates. */
+/**
+ * The strip of date tabs under the title bar; empty while there are no dates. It is one Tab stop, the
+ * selected tab; the arrow keys, Home and End move the focus and the selection along it (no request: the
+ * dates' tips are in the answer held), and a focused tab is scrolled whole into view.
+ */
 export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripProps) {
   const { dateStripHeight, datePillHeight, dateStripMargin, textSize } = measures;
+  const { accessibility } = useServices();
   const fontSize = measures.font(textSize);
   const attach = useCallback((list: FlatList<Dates> | null) => scroller.attach(list), [scroller]);
+  const tabs = useRef(new Map<number, View>());
+  const register = useCallback((index: number, tab: View | null) => {
+    if (tab) tabs.current.set(index, tab);
+    else tabs.current.delete(index);
+  }, []);
+  const count = dateList.length;
+  const move = useCallback(
+    (index: number, key: string) => {
+      const next = tabForKey(key, index, count);
+      if (next === null) return;
+      onSelect(next);
+      accessibility.moveFocus(tabs.current.get(next) ?? null);
+    },
+    [count, onSelect, accessibility],
+  );
+  const onTabFocus = useCallback(
+    (tab: View | null) => {
+      scroller.holdStill();
+      scroller.reveal(tab);
+    },
+    [scroller],
+  );
   const renderItem = useCallback<ListRenderItem<Dates>>(
     ({ item, index }) => (
       <DateTab
@@ -32,19 +69,27 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
         pillHeight={datePillHeight}
         fontSize={fontSize}
         onSelect={onSelect}
+        onMove={move}
+        onTabFocus={onTabFocus}
+        register={register}
       />
     ),
-    [dateStripHeight, datePillHeight, fontSize, onSelect],
+    [dateStripHeight, datePillHeight, fontSize, onSelect, move, onTabFocus, register],
   );
   return (
     <FlatList
       ref={attach}
       testID="date-strip"
-      role="tablist"
+      // No tab list without tabs (loading, offline, no dates).
+      role={dateList.length > 0 ? 'tablist' : undefined}
       horizontal
       data={dateList}
       renderItem={renderItem}
       keyExtractor={dateKey}
+      // Every tab is drawn, so Home and End can give the focus to a tab far off the strip.
+      initialNumToRender={Math.max(count, 1)}
+      // The tabs are the strip's Tab stop; the scrolling box is none (Firefox makes scrollers one).
+      tabIndex={-1}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       // On a phone the user's hold on the strip comes as these; in a browser the scroller listens itself.
@@ -71,11 +116,16 @@ interface DateTabProps {
   pillHeight: number;
   fontSize: number;
   onSelect: (index: number) => void;
+  /** A key that moves along the strip was pressed on this tab. */
+  onMove: (index: number, key: string) => void;
+  onTabFocus: (tab: View | null) => void;
+  register: (index: number, tab: View | null) => void;
 }
 
 /**
- * One date tab: a pill filled blue when selected; the fill is the only mark of the selection. The tab
- * reacts over the strip's whole height, at least 48 dp, whatever the pill's.
+ * One date tab: a pill filled blue when selected, with a bar under its label, so the selection shows
+ * without its colour too (forced colours keep a border). The tab reacts over the strip's whole height, at
+ * least 48 dp, whatever the pill's.
  */
 const DateTab = memo(function DateTab({
   entry,
@@ -84,17 +134,28 @@ const DateTab = memo(function DateTab({
   pillHeight,
   fontSize,
   onSelect,
+  onMove,
+  onTabFocus,
+  register,
 }: DateTabProps) {
   const language = useInterfaceLanguage();
   const element = useRef<View>(null);
   // Enter selects a tab by itself; Space as well, as for any tab.
   useKeyActivation(element, ['Space'], () => onSelect(index));
+  useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
+  useEffect(() => {
+    register(index, element.current);
+    return () => register(index, null);
+  }, [register, index]);
   return (
     <Pressable
       ref={element}
       accessibilityRole="tab"
       accessibilityLabel={dateTabName(entry, language)}
       aria-selected={entry.selected}
+      // In a browser only the selected tab is a Tab stop (roving focus); Android moves between tabs itself.
+      tabIndex={Platform.OS === 'web' ? (entry.selected ? 0 : -1) : undefined}
+      onFocus={() => onTabFocus(element.current)}
       onPress={() => onSelect(index)}
       style={[styles.tab, { height }]}
     >
@@ -114,6 +175,7 @@ const DateTab = memo(function DateTab({
         >
           {entry.shortDate}
         </Text>
+        {entry.selected && <View testID="selected-bar" style={styles.selectedBar} />}
       </View>
     </Pressable>
   );
@@ -139,4 +201,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { color: colors.text, fontWeight: '700', textAlign: 'center' },
+  // In the pill's inner spacing under the label, so the pill keeps its size; a border, which forced
+  // colours draw.
+  selectedBar: {
+    position: 'absolute',
+    left: 8,
+    right: 8,
+    bottom: 2,
+    height: 0,
+    borderTopWidth: 3,
+    borderColor: colors.selectedTabBar,
+    borderRadius: 2,
+  },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
 import { darkCard } from '@/components/darkCard';
+import { useScrollRegion } from '@/a11y/scrollRegion';
 import type { TipsMeasures } from './tipsMeasures';
 import { textLine } from '@/a11y/textSize';
 
@@ -10,9 +11,18 @@ export const MESSAGE_CARD_MAX_HEIGHT = 0.25;
 
 /**
  * The server's message on a dark card; an empty message still draws the card, as an empty strip.
- * A message taller than the card's cap scrolls inside the card.
+ * A message taller than the card's cap scrolls inside the card, a region named by the screen's title.
  */
-export function MessageCard({ message, measures }: { message: string; measures: TipsMeasures }) {
+export function MessageCard({
+  message,
+  measures,
+  screenTitle,
+}: {
+  message: string;
+  measures: TipsMeasures;
+  screenTitle: string;
+}) {
+  const region = useScrollRegion(screenTitle);
   return (
     <View style={{ marginHorizontal: measures.sideMargin }}>
       <View
@@ -26,7 +36,7 @@ export function MessageCard({ message, measures }: { message: string; measures: 
           },
         ]}
       >
-        <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
+        <ScrollView {...region} style={styles.scroller} contentContainerStyle={styles.content}>
           <Text style={[styles.text, textLine(measures.font(measures.textSize - 2))]}>
             {message}
           </Text>
@@ -38,7 +48,8 @@ export function MessageCard({ message, measures }: { message: string; measures: 
 
 const styles = StyleSheet.create({
   card: { ...darkCard, padding: 12 },
-  scroller: { flexGrow: 0, flexShrink: 1 },
+  // The keyboard's ring goes just inside the card.
+  scroller: { flexGrow: 0, flexShrink: 1, outlineOffset: 4 },
   content: { alignItems: 'center' },
   text: { color: colors.text, textAlign: 'center' },
 });

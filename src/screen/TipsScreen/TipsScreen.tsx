@@ -1,5 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
 
 import { useLabelTexts, useLanguageCode } from '@/i18n/InterfaceLanguage';
 import type { MenuItemApp } from '@/model/MenuItemApp';
@@ -9,6 +15,7 @@ import { useStore } from '@/state/useStore';
 import { LoadingWidget } from '@/components/LoadingWidget';
 import { OfflineWidget } from '@/components/OfflineWidget';
 import { ScreenBackground } from '@/components/ScreenBackground';
+import { coverProps } from '@/a11y/coverProps';
 import { screenStatus } from '@/a11y/screenStatus';
 import { TitleBar } from '@/components/TitleBar';
 import { useStatusAnnouncement } from '@/a11y/useStatusAnnouncement';
@@ -18,7 +25,7 @@ import { StripDateScroller } from './dateScroller';
 import { DateStrip } from './DateStrip';
 import { ContactRows } from './ContactRows';
 import { TipsDialogs } from './TipsDialogs';
-import { useTipsMeasures, type TipsMeasures } from './tipsMeasures';
+import { sectionsScrollWithList, useTipsMeasures, type TipsMeasures } from './tipsMeasures';
 import { TipsState } from './TipsState';
 import { MessageCard } from './MessageCard';
 import { openBannerLink } from './openBannerLink';
@@ -74,16 +81,13 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
   );
   const showContacts = !isLoading && isOnline;
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
-
-  return (
-    <ScreenBackground dim={0.2}>
-      <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
-      <DateStrip
-        dateList={snapshot.dateList}
-        measures={measures}
-        scroller={dateScroller}
-        onSelect={selectDate}
-      />
+  const { fixedHeight, sectionsHeight, onFixedLayout, onSectionsLayout } = useSectionHeights();
+  const showsList = !isLoading && isOnline;
+  const sectionsInList =
+    showsList &&
+    sectionsScrollWithList({ screenHeight: measures.height, fixedHeight, sectionsHeight });
+  const sections = isLoading ? null : (
+    <View onLayout={onSectionsLayout}>
       {showContacts && (
         <ContactRows
           email={snapshot.email}
@@ -91,23 +95,50 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
           fontSize={measures.font(measures.textSize)}
         />
       )}
-      {!isLoading &&
-        (snapshot.showBanner ? (
-          <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
-        ) : (
-          <MessageCard message={snapshot.message} measures={measures} />
-        ))}
-      <View style={styles.main}>
-        {isLoading ? (
-          <LoadingWidget />
-        ) : isOnline ? (
-          <TipList key={selectedDate} predictions={snapshot.predictionList} measures={measures} />
-        ) : (
-          <OfflineWidget onRetry={retry} />
-        )}
+      {snapshot.showBanner ? (
+        <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
+      ) : (
+        <MessageCard message={snapshot.message} measures={measures} screenTitle={menuItem.label} />
+      )}
+    </View>
+  );
+
+  return (
+    <>
+      {/* Behind a dialog the page is inert: only the dialog is reached. */}
+      <View style={styles.main} {...coverProps(snapshot.dialog !== null)}>
+        <ScreenBackground dim={0.2}>
+          <View onLayout={onFixedLayout}>
+            <TitleBar title={menuItem.label} onBack={onClose} titleRef={titleRef} />
+            <DateStrip
+              dateList={snapshot.dateList}
+              measures={measures}
+              scroller={dateScroller}
+              onSelect={selectDate}
+            />
+          </View>
+          {!sectionsInList && sections}
+          <View style={styles.main}>
+            {isLoading ? (
+              <LoadingWidget />
+            ) : isOnline ? (
+              <TipList
+                key={selectedDate}
+                predictions={snapshot.predictionList}
+                measures={measures}
+                header={
+                  // Inside the list only list items may stand (a banner link, a scrolling message).
+                  sectionsInList ? <View role="listitem">{sections}</View> : null
+                }
+              />
+            ) : (
+              <OfflineWidget onRetry={retry} />
+            )}
+          </View>
+        </ScreenBackground>
       </View>
       <TipsDialogs state={state} snapshot={snapshot} />
-    </ScreenBackground>
+    </>
   );
 }
 
@@ -123,13 +154,34 @@ function usePromotionClosedFocus(isPromotionShown: boolean, focusTitle: () => vo
   }, [isPromotionShown, focusTitle]);
 }
 
+/** The last laid out heights of the title bar with the strip, and of the sections under them. */
+function useSectionHeights() {
+  const [heights, setHeights] = useState({ fixed: 0, sections: 0 });
+  const onFixedLayout = useCallback((event: LayoutChangeEvent) => {
+    const fixed = event.nativeEvent.layout.height;
+    setHeights((now) => (now.fixed === fixed ? now : { ...now, fixed }));
+  }, []);
+  const onSectionsLayout = useCallback((event: LayoutChangeEvent) => {
+    const sections = event.nativeEvent.layout.height;
+    setHeights((now) => (now.sections === sections ? now : { ...now, sections }));
+  }, []);
+  return {
+    fixedHeight: heights.fixed,
+    sectionsHeight: heights.sections,
+    onFixedLayout,
+    onSectionsLayout,
+  };
+}
+
 interface TipListProps {
   predictions: readonly Prediction[];
   measures: TipsMeasures;
+  /** The contact rows and the message or banner, when they scroll with the list. */
+  header: ReactElement | null;
 }
 
 /** The tips of the selected date, each card built as it comes into view. */
-function TipList({ predictions, measures }: TipListProps) {
+function TipList({ predictions, measures, header }: TipListProps) {
   const renderItem = useCallback<ListRenderItem<Prediction>>(
     ({ item }) => <TipCard prediction={item} measures={measures} />,
     [measures],
@@ -139,6 +191,7 @@ function TipList({ predictions, measures }: TipListProps) {
       data={predictions}
       renderItem={renderItem}
       keyExtractor={positionKey}
+      ListHeaderComponent={header}
       testID="tip-list"
       role="list"
       // Reachable by the keyboard, to scroll it (the cards themselves take no focus).

@@ -1,9 +1,12 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { TOUCH_TARGET } from '@/a11y/touchTarget';
 import { fixedTexts } from '@/i18n/fixedTexts';
+import { fixedTextProps } from '@/i18n/fixedTextProps';
 import { colors } from '@/theme/colors';
 import { useColumnScale } from '@/components/PhoneColumn';
 import { baseTextSize, useScreenSize } from '@/components/useScreenSize';
+import { useScrollRegion } from '@/a11y/scrollRegion';
 import { useTextSizes } from '@/a11y/useTextSizes';
 import { textLine } from '@/a11y/textSize';
 
@@ -28,6 +31,7 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
   const screen = useScreenSize();
   const fontSize = useTextSizes().font(baseTextSize(screen));
   const columnScale = useColumnScale();
+  const region = useScrollRegion(title);
   return (
     <Modal
       transparent
@@ -42,12 +46,15 @@ export function UpdatePrompt({ title, message, onConfirm }: Props) {
           accessibilityRole="alert"
           style={[styles.panel, { maxHeight: PROMPT_MAX_HEIGHT * screen.height }, columnScale]}
         >
-          <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
-            <Text style={[styles.title, textLine(fontSize)]}>{title}</Text>
+          <ScrollView {...region} style={styles.scroller} contentContainerStyle={styles.content}>
+            <Text accessibilityRole="header" style={[styles.title, textLine(fontSize)]}>
+              {title}
+            </Text>
             <Text style={[styles.message, textLine(fontSize)]}>{message}</Text>
           </ScrollView>
           <View style={styles.separator} />
           <Pressable
+            {...fixedTextProps}
             accessibilityRole="button"
             accessibilityLabel={fixedTexts.ok}
             onPress={() => onConfirm()}
@@ -73,15 +80,24 @@ const styles = StyleSheet.create({
     maxWidth: '90%',
     backgroundColor: colors.alertPanel,
     borderRadius: 14,
+    // Seen only under forced colours, which drop the fill and draw every border.
+    borderWidth: 1,
+    borderColor: 'transparent',
     overflow: 'hidden',
   },
-  scroller: { flexGrow: 0, flexShrink: 1 },
+  // The panel clips what is outside it: the keyboard's ring goes inside, in a colour seen on white.
+  scroller: {
+    flexGrow: 0,
+    flexShrink: 1,
+    outlineColor: colors.focusRingOnLight,
+    outlineOffset: -3,
+  },
   content: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 17, gap: 4 },
   title: { fontWeight: '700', textAlign: 'center', color: colors.alertText },
   message: { textAlign: 'center', color: colors.alertText },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.alertSeparator },
   action: {
-    minHeight: 44,
+    minHeight: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 8,

@@ -1,5 +1,6 @@
 import { Easing } from 'react-native';
 
+import { offsetRevealing } from './tabKeys';
 import type { DateScroller } from './TipsState';
 
 /** What the scroller needs of the strip's list (a FlatList is one). */
@@ -30,7 +31,7 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
  * Drives the date strip's horizontal offset by itself, one `scrollToOffset` per frame, so the glide
  * follows the ease curve and its duration exactly. With no list attached, or nothing to scroll, nothing
  * moves. The user's own input on the strip ends a running glide, so the hint never takes the strip back
- * from the user's hand.
+ * from the user's hand; once a tab has had the focus, the hint does not move the strip any more.
  */
 export class StripDateScroller implements DateScroller {
   private list: ScrollableList | null = null;
@@ -39,6 +40,7 @@ export class StripDateScroller implements DateScroller {
   private layoutWidth = 0;
   private offset = 0;
   private frame: number | null = null;
+  private isHeld = false;
 
   constructor(private readonly frames: FrameScheduler = browserFrames) {}
 
@@ -68,6 +70,32 @@ export class StripDateScroller implements DateScroller {
     this.offset = offset;
   }
 
+  /** A tab has the focus: a running glide ends, and the hint glides no more. */
+  readonly holdStill = (): void => {
+    this.isHeld = true;
+    this.stop();
+  };
+
+  /**
+   * Scrolls the strip so that `tab` (in a browser, the tab's element) shows whole. A phone's screen reader
+   * brings a focused tab into view by itself.
+   */
+  reveal(tab: unknown): void {
+    const list = this.list;
+    const node = list?.getScrollableNode?.();
+    if (!list || typeof HTMLElement === 'undefined') return;
+    if (!(tab instanceof HTMLElement) || !(node instanceof HTMLElement)) return;
+    const box = tab.getBoundingClientRect();
+    const frame = node.getBoundingClientRect();
+    const offset = node.scrollLeft;
+    const extent = Math.max(0, node.scrollWidth - node.clientWidth);
+    const left = box.left - frame.left + offset;
+    const wanted = offsetRevealing({ left, width: box.width }, offset, node.clientWidth, extent);
+    if (Math.abs(wanted - offset) < 0.5) return;
+    this.offset = wanted;
+    list.scrollToOffset({ offset: wanted, animated: false });
+  }
+
   /** The maximum scroll extent: how far the content reaches past the strip's width. */
   get extent(): number {
     return Math.max(0, this.contentWidth - this.layoutWidth);
@@ -76,7 +104,7 @@ export class StripDateScroller implements DateScroller {
   animateTo(fraction: number, durationMs: number): void {
     const list = this.list;
     const extent = this.extent;
-    if (!list || extent === 0) return;
+    if (!list || extent === 0 || this.isHeld) return;
     this.stop();
     const from = this.offset;
     const to = fraction * extent;

@@ -37,7 +37,7 @@ export interface TipsMeasures {
   dateStripMargin: number;
   /** The `fontSize` that draws a text of `nominal` size at the user's size, never below 12. */
   font: (nominal: number) => number;
-  /** Height of the banner (10% H). */
+  /** Height of the banner (10% H), never lower than a touch target. */
   bannerHeight: number;
 }
 
@@ -65,8 +65,32 @@ export function tipsMeasures(
     dateStripHeight,
     dateStripMargin: Math.max(0, STRIP_MARGIN - (dateStripHeight - datePillHeight) / 2),
     font: (nominal) => fontSizeFor(nominal, textScale),
-    bannerHeight: 0.1 * height,
+    bannerHeight: Math.max(0.1 * height, TOUCH_TARGET),
   };
+}
+
+/** The least share of the screen's height the tip list is left while the sections stand above it. */
+export const LIST_LEAST_SHARE = 0.4;
+
+/**
+ * Whether the contact rows and the message (or banner) scroll with the tip list, as its first rows, rather
+ * than stand above it: when, above it, they would leave the list less than 40% of the screen's height (a
+ * 400% zoom, a very long contact or message on a small phone). The title bar and the strip stay in place.
+ * Heights come from the last layout; unmeasured sections (0) stay above.
+ */
+export function sectionsScrollWithList({
+  screenHeight,
+  fixedHeight,
+  sectionsHeight,
+}: {
+  screenHeight: number;
+  /** The title bar and the date strip. */
+  fixedHeight: number;
+  /** The contact rows and the message or banner. */
+  sectionsHeight: number;
+}): boolean {
+  if (sectionsHeight <= 0 || screenHeight <= 0) return false;
+  return screenHeight - fixedHeight - sectionsHeight < LIST_LEAST_SHARE * screenHeight;
 }
 
 /** The measures of this draw; the same object while the window keeps its size, so memoised rows stay. */

@@ -1,6 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { createFakeServices } from '@/testing/fakes';
 import { ManualFrames } from '@/testing/manualFrames';
+import { renderWithServices } from '@/testing/render';
 import { StripDateScroller } from '../dateScroller';
 import { DateStrip } from '../DateStrip';
 import { tipsMeasures } from '../tipsMeasures';
@@ -16,13 +18,14 @@ test.each(['touchStart', 'scrollBeginDrag'])(
   (eventName) => {
     const frames = new ManualFrames();
     const scroller = new StripDateScroller(frames);
-    render(
+    renderWithServices(
       <DateStrip
         dateList={dates}
         measures={tipsMeasures({ width: 412, height: 915 })}
         scroller={scroller}
         onSelect={() => {}}
       />,
+      createFakeServices(),
     );
     const strip = screen.getByTestId('date-strip');
     fireEvent(strip, 'contentSizeChange', 1000, 60);

@@ -206,14 +206,22 @@ describe('TipsScreen states', () => {
     expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
   });
 
-  test('closing the promotion gives the focus to the title', async () => {
+  test('behind the promotion the page is hidden from TalkBack; closing it focuses the title', async () => {
     const services = servicesAnswering(tipsAnswer({ isPromoOn: true, promo: promoAnswer() }));
     renderTips(services);
-    await loaded();
+    await screen.findByText(promoAnswer().title);
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    expect(screen.queryByRole('tab', { name: THU_07 })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
     expect(screen.queryByText(promoAnswer().title)).toBeNull();
-    expect(services.accessibility.focusedNames()).toEqual(['header Safe Tips', 'header Safe Tips']);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+    expect(services.accessibility.focusedNames()).toEqual([
+      'header Safe Tips',
+      'button Close',
+      'header Safe Tips',
+    ]);
   });
 
   test('the back control closes the screen', async () => {
@@ -369,7 +377,7 @@ describe('date tabs', () => {
     expect(services.http.requests).toHaveLength(1);
   });
 
-  test('one date gives one tab, filled blue', async () => {
+  test('one date gives one tab, filled blue and marked by a bar under its label', async () => {
     const body = tipsAnswer({
       date: [{ date: '2024-03-08', shortDate: 'Fri 08' }],
     });
@@ -380,6 +388,7 @@ describe('date tabs', () => {
     expect(within(tab(FRI_08)).getByTestId('date-pill')).toHaveStyle({
       backgroundColor: colors.selectedTab,
     });
+    expect(within(tab(FRI_08)).getByTestId('selected-bar')).toHaveStyle({ borderTopWidth: 3 });
   });
 });
 

@@ -143,4 +143,15 @@ describe('StripDateScroller', () => {
       expect(offsets).toEqual([0, 300]);
     });
   });
+
+  test('once a tab has had the focus, a running glide ends and no later glide moves the strip', () => {
+    const { frames, scroller, offsets } = setUp();
+    scroller.animateTo(0.5, 1500);
+    frames.run(0);
+    scroller.holdStill();
+    expect(frames.waiting).toBe(0);
+    scroller.animateTo(0, 1500);
+    expect(frames.waiting).toBe(0);
+    expect(offsets).toEqual([0]);
+  });
 });

@@ -76,6 +76,9 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     backgroundColor: colors.badge,
     borderRadius: 20,
+    // Seen only under forced colours, which drop the fill and draw every border.
+    borderWidth: 1,
+    borderColor: 'transparent',
     paddingHorizontal: 10,
     paddingVertical: 5,
     marginVertical: 8,

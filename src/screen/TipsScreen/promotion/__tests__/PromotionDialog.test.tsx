@@ -47,7 +47,7 @@ function showDialog(promo: PromoContent = vipWeek, language = 'en', reduceMotion
     },
   };
   const view = renderWithServices(<Host {...promo} onClose={onClose} />, services, { language });
-  return { onClose, view, runningIntervals };
+  return { onClose, view, runningIntervals, services };
 }
 
 // The sliding digits are drawn for the eye only: screen readers read the badge's name.
@@ -94,21 +94,30 @@ describe('PromotionDialog', () => {
     expect(within(column).getByRole('timer')).toBeOnTheScreen();
   });
 
-  it('has no button but the area outside the card, and a tap there closes it', () => {
+  test.each(['Close', 'Close promotion'])('%p closes it: the × and the area outside', (name) => {
     const { onClose } = showDialog();
-    expect(screen.getAllByRole('button')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'Close promotion' }));
+    expect(screen.getAllByRole('button')).toHaveLength(2);
+    fireEvent.press(screen.getByRole('button', { name }));
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  test.each([
-    ['fr', 'Fermer la promotion', 'Temps restant 1 jour'],
-    ['pt', 'Fechar promoção', 'Tempo restante 1 dia'],
-  ])('in %p names the outside %p and the badge %p', (language, close, timeLeft) => {
-    showDialog(vipWeek, language);
-    expect(screen.getByRole('button', { name: close })).toBeOnTheScreen();
-    expect(badgeName()).toBe(timeLeft);
+  it('gives the focus to its × when it opens', () => {
+    const { services } = showDialog();
+    expect(services.accessibility.focusedNames()).toEqual(['button Close']);
   });
+
+  test.each([
+    ['fr', 'Fermer', 'Fermer la promotion', 'Temps restant 1 jour'],
+    ['pt', 'Fechar', 'Fechar promoção', 'Tempo restante 1 dia'],
+  ])(
+    'in %p names the × %p, the outside %p and the badge %p',
+    (language, cross, close, timeLeft) => {
+      showDialog(vipWeek, language);
+      expect(screen.getByRole('button', { name: cross })).toBeOnTheScreen();
+      expect(screen.getByRole('button', { name: close })).toBeOnTheScreen();
+      expect(badgeName()).toBe(timeLeft);
+    },
+  );
 
   it('keeps counting through redraws, and ends its timer when closed', () => {
     const { view, runningIntervals } = showDialog();

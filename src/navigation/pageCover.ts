@@ -1,0 +1,35 @@
+import { Store } from '../state/Store';
+
+/** How one page of the stack stands: on top and alone, under another page, or on its way out. */
+export type PageCover = 'shown' | 'covered' | 'leaving';
+
+/**
+ * A page is covered from the first frame of the push above it to the last frame of that page's pop: while
+ * it is not on top of the stack, and while a page above it is still sliding away. A page no longer in the
+ * stack is leaving (sliding away).
+ */
+export function pageCover(
+  page: { key: string; isInStack: boolean; isOnTop: boolean },
+  leavingKeys: readonly string[],
+): PageCover {
+  if (!page.isInStack) return 'leaving';
+  if (!page.isOnTop) return 'covered';
+  return leavingKeys.some((key) => key !== page.key) ? 'covered' : 'shown';
+}
+
+/** The pages that have left the stack but are still drawn, sliding away over the one beneath. */
+export class LeavingPages extends Store<{ keys: readonly string[] }> {
+  constructor() {
+    super({ keys: [] });
+  }
+
+  add(key: string): void {
+    if (!this.current.keys.includes(key)) this.setState({ keys: [...this.current.keys, key] });
+  }
+
+  remove(key: string): void {
+    if (this.current.keys.includes(key)) {
+      this.setState({ keys: this.current.keys.filter((leaving) => leaving !== key) });
+    }
+  }
+}
