@@ -129,7 +129,7 @@ function CloseButton({ inset, onClose }: { inset: number; onClose: () => void })
         { marginTop: toCorner, marginRight: toCorner },
       ]}
     >
-      <Text aria-hidden style={[styles.cross, { fontSize: font(CLOSE_GLYPH_SIZE) }]}>
+      <Text aria-hidden style={[styles.cross, textLine(font(CLOSE_GLYPH_SIZE))]}>
         ×
       </Text>
     </Pressable>
