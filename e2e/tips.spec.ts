@@ -100,7 +100,9 @@ test.describe('tips screen', () => {
 
     await screenshotAt(page, testInfo, 'ready', 412, 915);
     await screenshotAt(page, testInfo, 'ready', 360, 640);
+    // On the narrow phone the strip scrolls to its last tab (the tap above stopped the scroll hint).
     const lastTab = dateTab(page, answer.date[answer.date.length - 1]!.shortDate);
+    await lastTab.scrollIntoViewIfNeeded();
     await expect(lastTab).toBeInViewport();
   });
 
