@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 
 import { fixedTexts } from '../src/i18n/fixedTexts';
 import { colors } from '../src/theme/colors';
@@ -71,6 +71,18 @@ async function ringsOfEveryStop(page: Page) {
     seen.push(stop);
   }
   return seen;
+}
+
+/** The tips screen with the promotion open over it, once the page has slid in. */
+async function openPromotion(page: Page, testInfo: TestInfo) {
+  const language = languageOf(testInfo.project.name);
+  const texts = appTexts[language];
+  await resetDemo(page, 'promo');
+  await openSafeTips(page, texts);
+  const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
+  await expect(dialog).toBeVisible();
+  await untilPagesStill(page);
+  return { texts, dialog };
 }
 
 test.describe('keyboard', () => {
@@ -192,13 +204,7 @@ test.describe('keyboard', () => {
     test(`the promotion's × takes the focus; ${JSON.stringify(key)} closes it and the title takes the focus`, async ({
       page,
     }, testInfo) => {
-      const language = languageOf(testInfo.project.name);
-      const texts = appTexts[language];
-      await resetDemo(page, 'promo');
-      await openSafeTips(page, texts);
-      const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
-      await expect(dialog).toBeVisible();
-      await untilPagesStill(page);
+      const { texts, dialog } = await openPromotion(page, testInfo);
 
       const close = dialog.getByRole('button', { name: texts.close, exact: true });
       await expect(close).toBeFocused();
@@ -221,13 +227,7 @@ test.describe('keyboard', () => {
   test('the area outside the promotion still closes it from the keyboard', async ({
     page,
   }, testInfo) => {
-    const language = languageOf(testInfo.project.name);
-    const texts = appTexts[language];
-    await resetDemo(page, 'promo');
-    await openSafeTips(page, texts);
-    const dialog = page.getByRole('dialog', { name: promoTexts[language].title });
-    await expect(dialog).toBeVisible();
-    await untilPagesStill(page);
+    const { texts, dialog } = await openPromotion(page, testInfo);
 
     const close = page.getByRole('button', { name: texts.close_promotion });
     await tabTo(page, close);
