@@ -79,16 +79,16 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
       labels,
     ),
   );
-  const showContacts = !isLoading && isOnline;
+  // Contacts show with the list, only once the tips are in.
+  const showsList = !isLoading && isOnline;
   const selectedDate = snapshot.dateList[snapshot.selectedDateIndex]?.date ?? '';
   const { fixedHeight, sectionsHeight, onFixedLayout, onSectionsLayout } = useSectionHeights();
-  const showsList = !isLoading && isOnline;
   const sectionsInList =
     showsList &&
     sectionsScrollWithList({ screenHeight: measures.height, fixedHeight, sectionsHeight });
   const sections = isLoading ? null : (
     <View onLayout={onSectionsLayout}>
-      {showContacts && (
+      {showsList && (
         <ContactRows
           email={snapshot.email}
           telegram={snapshot.telegram}
