@@ -34,6 +34,8 @@ interface ListView {
   height: number;
   viewHeight: number;
   cards: number;
+  /** The drawn cards' height on average, each with its cell (its margins included). */
+  cardHeight: number;
   isLastTipInView: boolean;
 }
 
@@ -51,11 +53,13 @@ async function listView(page: Page, endTips: readonly string[][]): Promise<ListV
     const cards = Array.from(list.querySelectorAll('[data-testid="tip-card"]'));
     const lastCards = cards.slice(-ends.length).map((card) => card.textContent ?? '');
     const isAtBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+    const cellHeights = cards.map((card) => (card.parentElement as HTMLElement).offsetHeight);
     return {
       top: list.scrollTop,
       height: list.scrollHeight,
       viewHeight: list.clientHeight,
       cards: cards.length,
+      cardHeight: cellHeights.reduce((sum, height) => sum + height, 0) / Math.max(1, cards.length),
       isLastTipInView:
         isAtBottom &&
         lastCards.length === ends.length &&
@@ -80,8 +84,10 @@ export async function scrollCheck(
   if (!box) throw new Error('the tip list is not shown');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   let view = await listView(page, endTips);
-  const cardHeight = view.height / Math.max(1, view.cards);
-  const stepsIfKeptUp = Math.ceil((tips.length * cardHeight - view.viewHeight) / WHEEL_STEP_PX);
+  // A list may keep room for cards it has not drawn yet: the cards drawn give the height of one.
+  const stepsIfKeptUp = Math.ceil(
+    (tips.length * view.cardHeight - view.viewHeight) / WHEEL_STEP_PX,
+  );
 
   await browser.startTracing(page, { categories: TRACE_CATEGORIES });
   const started = Date.now();

@@ -135,8 +135,15 @@ function offsetLabel(instant: Date, language: InterfaceLanguage): string {
   return `${prefix}${hours}${minutes === 0 ? '' : `:${twoDigits(minutes)}`}`;
 }
 
+let utcDevice: boolean | undefined;
+
+/**
+ * Whether the device is set to UTC itself. Read once, as the zone namers are made once: every label of a
+ * run is written for the zone it started in, and a formatter costs far more than a label.
+ */
 function isUtcDevice(): boolean {
-  return UTC_ZONE.test(new Intl.DateTimeFormat().resolvedOptions().timeZone ?? '');
+  utcDevice ??= UTC_ZONE.test(new Intl.DateTimeFormat().resolvedOptions().timeZone ?? '');
+  return utcDevice;
 }
 
 /**

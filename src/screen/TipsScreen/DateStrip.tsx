@@ -1,13 +1,5 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import {
-  FlatList,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
 import type { Dates } from '@/model/Dates';
@@ -37,7 +29,7 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
   const { dateStripHeight, datePillHeight, dateStripMargin, textSize } = measures;
   const { accessibility } = useServices();
   const fontSize = measures.font(textSize);
-  const attach = useCallback((list: FlatList<Dates> | null) => scroller.attach(list), [scroller]);
+  const attach = useCallback((view: ScrollView | null) => scroller.attach(view), [scroller]);
   const tabs = useRef(new Map<number, View>());
   const register = useCallback((index: number, tab: View | null) => {
     if (tab) tabs.current.set(index, tab);
@@ -60,34 +52,14 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
     },
     [scroller],
   );
-  const renderItem = useCallback<ListRenderItem<Dates>>(
-    ({ item, index }) => (
-      <DateTab
-        entry={item}
-        index={index}
-        height={dateStripHeight}
-        pillHeight={datePillHeight}
-        fontSize={fontSize}
-        onSelect={onSelect}
-        onMove={move}
-        onTabFocus={onTabFocus}
-        register={register}
-      />
-    ),
-    [dateStripHeight, datePillHeight, fontSize, onSelect, move, onTabFocus, register],
-  );
   return (
-    <FlatList
+    // Every tab is drawn, so Home and End can give the focus to a tab far off the strip.
+    <ScrollView
       ref={attach}
       testID="date-strip"
       // No tab list without tabs (loading, offline, no dates).
       role={dateList.length > 0 ? 'tablist' : undefined}
       horizontal
-      data={dateList}
-      renderItem={renderItem}
-      keyExtractor={dateKey}
-      // Every tab is drawn, so Home and End can give the focus to a tab far off the strip.
-      initialNumToRender={Math.max(count, 1)}
       // The tabs are the strip's Tab stop; the scrolling box is none (Firefox makes scrollers one).
       tabIndex={-1}
       showsHorizontalScrollIndicator={false}
@@ -100,7 +72,22 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
       onLayout={(event) => scroller.setLayoutWidth(event.nativeEvent.layout.width)}
       style={[styles.strip, { height: dateStripHeight, marginVertical: dateStripMargin }]}
       contentContainerStyle={styles.row}
-    />
+    >
+      {dateList.map((entry, index) => (
+        <DateTab
+          key={dateKey(entry, index)}
+          entry={entry}
+          index={index}
+          height={dateStripHeight}
+          pillHeight={datePillHeight}
+          fontSize={fontSize}
+          onSelect={onSelect}
+          onMove={move}
+          onTabFocus={onTabFocus}
+          register={register}
+        />
+      ))}
+    </ScrollView>
   );
 }
 

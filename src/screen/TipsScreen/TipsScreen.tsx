@@ -1,15 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { useLabelTexts, useLanguageCode } from '@/i18n/InterfaceLanguage';
 import type { MenuItemApp } from '@/model/MenuItemApp';
-import type { Prediction } from '@/model/Prediction';
 import { useServices } from '@/platform/ServicesContext';
 import { useStore } from '@/state/useStore';
 import { LoadingWidget } from '@/components/LoadingWidget';
@@ -25,11 +18,12 @@ import { StripDateScroller } from './dateScroller';
 import { DateStrip } from './DateStrip';
 import { ContactRows } from './ContactRows';
 import { TipsDialogs } from './TipsDialogs';
-import { sectionsScrollWithList, useTipsMeasures, type TipsMeasures } from './tipsMeasures';
+import { sectionsScrollWithList, useTipsMeasures } from './tipsMeasures';
+import { TipList } from './TipList';
 import { TipsState } from './TipsState';
 import { MessageCard } from './MessageCard';
 import { openBannerLink } from './openBannerLink';
-import { cardStyles, TipCard } from './TipCard';
+import { cardStyles } from './tipCardStyles';
 
 interface Props {
   menuItem: MenuItemApp;
@@ -173,47 +167,6 @@ function useSectionHeights() {
   };
 }
 
-interface TipListProps {
-  predictions: readonly Prediction[];
-  measures: TipsMeasures;
-  /** The contact rows and the message or banner, when they scroll with the list. */
-  header: ReactElement | null;
-}
-
-/** The tips of the selected date, each card built as it comes into view. */
-function TipList({ predictions, measures, header }: TipListProps) {
-  const renderItem = useCallback<ListRenderItem<Prediction>>(
-    ({ item }) => <TipCard prediction={item} measures={measures} />,
-    [measures],
-  );
-  return (
-    <FlatList
-      data={predictions}
-      renderItem={renderItem}
-      keyExtractor={positionKey}
-      ListHeaderComponent={header}
-      testID="tip-list"
-      role="list"
-      // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
-      tabIndex={0}
-      // One screenful first: a card and the list both follow the screen height, the list holding
-      // four to five cards at any size. The rest come in batches as it scrolls.
-      initialNumToRender={5}
-      maxToRenderPerBatch={6}
-      windowSize={9}
-      updateCellsBatchingPeriod={30}
-      style={styles.list}
-    />
-  );
-}
-
-/** Tips carry no identity of their own; within one date's list their position is stable. */
-function positionKey(_prediction: Prediction, index: number): string {
-  return String(index);
-}
-
 const styles = StyleSheet.create({
   main: { flex: 1 },
-  // The list fills the screen below the cards above it: the keyboard's ring goes just inside it.
-  list: { flex: 1, outlineOffset: -3 },
 });

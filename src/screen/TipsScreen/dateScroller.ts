@@ -3,9 +3,9 @@ import { Easing } from 'react-native';
 import { offsetRevealing } from './tabKeys';
 import type { DateScroller } from './TipsState';
 
-/** What the scroller needs of the strip's list (a FlatList is one). */
+/** What the scroller needs of the strip's scrolling view (a ScrollView is one). */
 export interface ScrollableList {
-  scrollToOffset(params: { offset: number; animated?: boolean }): void;
+  scrollTo(params: { x: number; animated?: boolean }): void;
   /** In a browser, the element that scrolls; on a phone a native handle, whose input comes as props. */
   getScrollableNode?(): unknown;
 }
@@ -28,7 +28,7 @@ const browserFrames: FrameScheduler = {
 const ease = Easing.bezier(0.25, 0.1, 0.25, 1.0);
 
 /**
- * Drives the date strip's horizontal offset by itself, one `scrollToOffset` per frame, so the glide
+ * Drives the date strip's horizontal offset by itself, one `scrollTo` per frame, so the glide
  * follows the ease curve and its duration exactly. With no list attached, or nothing to scroll, nothing
  * moves. The user's own input on the strip ends a running glide, so the hint never takes the strip back
  * from the user's hand; once a tab has had the focus, the hint does not move the strip any more.
@@ -93,7 +93,7 @@ export class StripDateScroller implements DateScroller {
     const wanted = offsetRevealing({ left, width: box.width }, offset, node.clientWidth, extent);
     if (Math.abs(wanted - offset) < 0.5) return;
     this.offset = wanted;
-    list.scrollToOffset({ offset: wanted, animated: false });
+    list.scrollTo({ x: wanted, animated: false });
   }
 
   /** The maximum scroll extent: how far the content reaches past the strip's width. */
@@ -113,7 +113,7 @@ export class StripDateScroller implements DateScroller {
       startedAt ??= timestampMs;
       const progress = durationMs <= 0 ? 1 : Math.min(1, (timestampMs - startedAt) / durationMs);
       this.offset = progress === 1 ? to : from + (to - from) * ease(progress);
-      list.scrollToOffset({ offset: this.offset, animated: false });
+      list.scrollTo({ x: this.offset, animated: false });
       this.frame = progress < 1 && this.list === list ? this.frames.request(step) : null;
     };
     this.frame = this.frames.request(step);

@@ -11,7 +11,7 @@ function setUp({
   const scroller = new StripDateScroller(frames);
   const offsets: number[] = [];
   const list: ScrollableList = {
-    scrollToOffset: ({ offset, animated }) => {
+    scrollTo: ({ x: offset, animated }) => {
       expect(animated).toBe(false);
       offsets.push(offset);
     },
@@ -133,7 +133,7 @@ describe('StripDateScroller', () => {
       const node = new EventTarget();
       const { frames, scroller, offsets } = setUp({ node });
       scroller.attach(null);
-      const other: ScrollableList = { scrollToOffset: ({ offset }) => offsets.push(offset) };
+      const other: ScrollableList = { scrollTo: ({ x }) => offsets.push(x) };
       scroller.attach(other);
       scroller.animateTo(0.5, 1500);
       frames.run(0);

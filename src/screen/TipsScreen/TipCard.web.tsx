@@ -1,0 +1,162 @@
+import { memo } from 'react';
+import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-native';
+
+import { useTexts } from '@/i18n/InterfaceLanguage';
+import type { Prediction } from '@/model/Prediction';
+import { textDomStyle, viewDomStyle, type DomStyle } from '@/components/domStyle';
+import { resultIcon, sportIcon, type CardIcon } from './icons';
+import type { TipsMeasures } from './tipsMeasures';
+import { tipSentence } from './tipSentence';
+import { cardStyles } from './tipCardStyles';
+
+interface TipCardProps {
+  prediction: Prediction;
+  measures: TipsMeasures;
+}
+
+/**
+ * One tip card, drawn in the browser as plain elements with the classes react-native-web gives the
+ * Android card's Views and Texts: the same looks at a fraction of the work, a list holding thousands.
+ * Assistive technology reads it as one list item, one sentence.
+ */
+export const TipCard = memo(function TipCard({ prediction, measures }: TipCardProps) {
+  const dom = cardDomStyles(measures);
+  const isPostponed = prediction.result === 'POSTPONE';
+  const { tips, labels } = useTexts();
+  return (
+    <li
+      data-testid="tip-card"
+      role="listitem"
+      aria-label={tipSentence(prediction, labels)}
+      {...dom.card}
+    >
+      <IconCell icon={sportIcon(prediction.sport)} cell={dom.sportCell} testID="sport-cell" />
+      <div {...dom.divider} />
+      {/* Read through the card's sentence only. */}
+      <div aria-hidden="true" {...dom.centre}>
+        <div {...dom.firstLine}>
+          {/* One line: the league gives way, cut with an ellipsis; the time is never cut. */}
+          <div dir="auto" {...dom.heading}>
+            {prediction.league}
+          </div>
+          <div dir="auto" {...(isPostponed ? dom.postponedSlot : dom.timeSlot)}>
+            {isPostponed ? tips.Postpone : prediction.time}
+          </div>
+        </div>
+        <div {...dom.teamsLine}>
+          <TeamCell name={prediction.homeTeam} dom={dom} />
+          <div dir="auto" {...dom.score}>
+            {`${prediction.homeScore} : ${prediction.awayScore}`}
+          </div>
+          <TeamCell name={prediction.awayTeam} dom={dom} />
+        </div>
+        {/* Cut after two lines without an ellipsis: the box holds two lines and hides the rest. */}
+        <div dir="auto" {...dom.tipLine}>
+          {`${prediction.tip} / ${prediction.odd}`}
+        </div>
+      </div>
+      <div {...dom.divider} />
+      <IconCell icon={resultIcon(prediction.result)} cell={dom.resultCell} testID="result-cell" />
+    </li>
+  );
+});
+
+/**
+ * A team's cell, centred on at most two lines. A name of several words breaks between them only (a word
+ * wider than the cell is cut with an ellipsis); a name of one word breaks inside it. The name's box reaches
+ * past the cell by an ellipsis on each side, its lines still broken at the cell's width: a browser centres
+ * a clamped line before adding the ellipsis, which would otherwise be cut.
+ */
+function TeamCell({ name, dom }: { name: string; dom: CardDomStyles }) {
+  return (
+    <div data-testid="team-cell" {...dom.teamCell}>
+      <div {...dom.teamNameRoom}>
+        <div dir="auto" {...(name.trim().includes(' ') ? dom.teamWords : dom.teamName)}>
+          {name}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** An icon cell keeps its width when there is no icon, so the rest of the card does not move. */
+function IconCell({
+  icon,
+  cell,
+  testID,
+}: {
+  icon: CardIcon | null;
+  cell: { box: DomStyle; picture: DomStyle };
+  testID: string;
+}) {
+  const uri = icon ? pictureUri(icon.source) : null;
+  return (
+    <div data-testid={testID} aria-hidden="true" {...cell.box}>
+      {uri !== null && (
+        <div
+          className={cell.picture.className}
+          style={{ ...cell.picture.style, backgroundImage: `url("${uri}")` }}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The address of a bundled picture: the web export gives each one as `{ uri }`. */
+function pictureUri(source: ImageSourcePropType): string | null {
+  const single = Array.isArray(source) ? source[0] : source;
+  return typeof single === 'object' && single !== null && typeof single.uri === 'string'
+    ? single.uri
+    : null;
+}
+
+/** How react-native-web's Image draws a picture that fits its box. */
+const picture = StyleSheet.create({
+  contain: {
+    overflow: 'hidden',
+    backgroundPosition: 'center',
+    backgroundRepeat: 'no-repeat',
+    backgroundSize: 'contain',
+  } as ViewStyle,
+});
+
+type CardDomStyles = ReturnType<typeof makeCardDomStyles>;
+
+function makeCardDomStyles(measures: TipsMeasures) {
+  const styles = cardStyles(measures);
+  return {
+    card: viewDomStyle(styles.card),
+    sportCell: {
+      box: viewDomStyle(styles.sportCell),
+      picture: viewDomStyle([styles.sportIcon, picture.contain]),
+    },
+    resultCell: {
+      box: viewDomStyle(styles.resultCell),
+      picture: viewDomStyle([styles.resultIcon, picture.contain]),
+    },
+    divider: viewDomStyle(styles.divider),
+    centre: viewDomStyle(styles.centre),
+    firstLine: viewDomStyle(styles.firstLine),
+    heading: textDomStyle(styles.heading, 1),
+    timeSlot: textDomStyle(styles.timeSlot),
+    postponedSlot: textDomStyle(styles.postponedSlot),
+    teamsLine: viewDomStyle(styles.teamsLine),
+    teamCell: viewDomStyle(styles.teamCell),
+    teamNameRoom: viewDomStyle(styles.teamNameRoom),
+    teamName: textDomStyle(styles.teamName, 2),
+    teamWords: textDomStyle([styles.teamName, styles.teamWords], 2),
+    score: textDomStyle(styles.score),
+    tipLine: textDomStyle(styles.tipLine),
+  };
+}
+
+const domStylesBySize = new WeakMap<TipsMeasures, CardDomStyles>();
+
+function cardDomStyles(measures: TipsMeasures): CardDomStyles {
+  let dom = domStylesBySize.get(measures);
+  if (!dom) {
+    dom = makeCardDomStyles(measures);
+    domStylesBySize.set(measures, dom);
+  }
+  return dom;
+}

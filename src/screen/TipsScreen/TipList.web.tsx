@@ -1,0 +1,95 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { viewDomStyle } from '@/components/domStyle';
+import { TipCard } from './TipCard';
+import type { TipListProps } from './tipListProps';
+import { HEADER_INDEX, TipListView } from './tipListView';
+import { sameRange, type TipRange } from './tipWindow';
+
+/** A card's height before any is drawn, as a share of the screen's height (about what one is). */
+const CARD_GUESS_SHARE = 0.15;
+
+interface Drawn {
+  view: TipListView;
+  range: TipRange;
+}
+
+/**
+ * The tips of the selected date in the browser: only the cards in and near the view are drawn, with room
+ * kept for the others from the heights of those drawn, so the list lays out without measuring a cell
+ * itself and keeps up with a fast wheel. The first draw holds one screenful; the rest follows.
+ */
+export function TipList({ predictions, measures, header }: TipListProps) {
+  const view = useMemo(
+    () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
+    [predictions, measures],
+  );
+  const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
+  const range = drawn.view === view ? drawn.range : view.firstRange();
+  useEffect(
+    () =>
+      view.follow((next) =>
+        setDrawn((now) =>
+          now.view === view && sameRange(now.range, next) ? now : { view, range: next },
+        ),
+      ),
+    [view],
+  );
+  // The wheel, touch and keys scroll the list: the cards coming into view are drawn before the frame.
+  const onScroll = useCallback(() => {
+    const next = view.rangeNow();
+    if (next && !sameRange(next, range)) flushSync(() => setDrawn({ view, range: next }));
+  }, [view, range]);
+
+  const { attachList, observeCell } = view;
+  const cells = [];
+  for (let index = range.first; index < range.last; index++) {
+    cells.push(
+      <div key={index} data-index={index} ref={observeCell} className={dom.cell.className}>
+        <TipCard prediction={predictions[index]!} measures={measures} />
+      </div>,
+    );
+  }
+  return (
+    <ul
+      ref={attachList}
+      data-testid="tip-list"
+      role="list"
+      // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
+      tabIndex={0}
+      onScroll={onScroll}
+      {...dom.list}
+    >
+      <div className={dom.cell.className}>
+        {header && (
+          <div data-index={HEADER_INDEX} ref={observeCell} className={dom.cell.className}>
+            {header}
+          </div>
+        )}
+        <div className={dom.cell.className} style={{ height: range.spaceAbove }} />
+        {cells}
+        <div className={dom.cell.className} style={{ height: range.spaceBelow }} />
+      </div>
+    </ul>
+  );
+}
+
+/** react-native-web's vertical ScrollView, whose looks the list keeps. */
+const scroller = StyleSheet.create({
+  list: {
+    flexGrow: 1,
+    flexShrink: 1,
+    transform: 'translateZ(0)',
+    WebkitOverflowScrolling: 'touch',
+    flexDirection: 'column',
+    overflowX: 'hidden',
+    overflowY: 'auto',
+    // The list fills the screen below the cards above it: the keyboard's ring goes just inside it.
+    flex: 1,
+    outlineOffset: -3,
+  } as ViewStyle,
+});
+
+const dom = { list: viewDomStyle(scroller.list), cell: viewDomStyle(null) };

@@ -1,0 +1,78 @@
+// The browser's tip list between the page and its window of cards: where the list is scrolled, and the
+// heights of its cells as the browser lays them out, read in its own pass (no forced layout).
+import { TipWindow, type TipRange } from './tipWindow';
+
+/** Beyond the view, this many views' height of cards stand drawn on either side once the first are in. */
+const MARGIN_VIEWS = 1;
+/** The index a header cell carries in place of a tip's. */
+export const HEADER_INDEX = -1;
+
+export class TipListView {
+  readonly window: TipWindow;
+  private list: HTMLElement | null = null;
+  private headerHeight = 0;
+  private readonly observer: ResizeObserver | null;
+  private onMoved: ((range: TipRange) => void) | null = null;
+
+  constructor(
+    count: number,
+    cardGuess: number,
+    /** The view's height before the list is laid out (the screen's). */
+    private readonly firstViewHeight: number,
+  ) {
+    this.window = new TipWindow(count, cardGuess);
+    this.observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => this.readHeights(entries));
+  }
+
+  /** The first draw: the cards of one screenful from the top, nothing beyond. */
+  firstRange(): TipRange {
+    return this.window.range(0, this.firstViewHeight, 0);
+  }
+
+  /** The cards to draw where the list stands now, with the margins around the view. */
+  rangeNow(): TipRange | null {
+    const list = this.list;
+    if (!list) return null;
+    const view = list.clientHeight;
+    return this.window.range(list.scrollTop - this.headerHeight, view, MARGIN_VIEWS * view);
+  }
+
+  /** Ref of the scrolling element. */
+  readonly attachList = (list: HTMLElement | null): void => {
+    this.list = list;
+  };
+
+  /** Ref of a cell carrying `data-index`: its height is followed while it is drawn. */
+  readonly observeCell = (cell: HTMLElement | null): (() => void) | undefined => {
+    const observer = this.observer;
+    if (!cell || !observer) return undefined;
+    observer.observe(cell);
+    return () => observer.unobserve(cell);
+  };
+
+  /** Calls `onMoved` when a height read changes what to draw, until the returned function is called. */
+  follow(onMoved: (range: TipRange) => void): () => void {
+    this.onMoved = onMoved;
+    return () => {
+      this.onMoved = null;
+      this.observer?.disconnect();
+    };
+  }
+
+  private readHeights(entries: ResizeObserverEntry[]): void {
+    let changed = false;
+    for (const entry of entries) {
+      const index = Number((entry.target as HTMLElement).dataset.index);
+      const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      if (index === HEADER_INDEX) {
+        changed ||= this.headerHeight !== height;
+        this.headerHeight = height;
+      } else if (this.window.setHeight(index, height)) changed = true;
+    }
+    const range = changed ? this.rangeNow() : null;
+    if (range) this.onMoved?.(range);
+  }
+}
