@@ -79,26 +79,29 @@ function TeamCell({ name, dom }: { name: string; dom: CardDomStyles }) {
   );
 }
 
-/** An icon cell keeps its width when there is no icon, so the rest of the card does not move. */
+/**
+ * An icon cell keeps its width when there is no icon, so the rest of the card does not move; with one, the
+ * cell is the icon's box and draws it as its background.
+ */
 function IconCell({
   icon,
   cell,
   testID,
 }: {
   icon: CardIcon | null;
-  cell: { box: DomStyle; picture: DomStyle };
+  cell: { empty: DomStyle; withIcon: DomStyle };
   testID: string;
 }) {
   const uri = icon ? pictureUri(icon.source) : null;
-  return (
-    <div data-testid={testID} aria-hidden="true" {...cell.box}>
-      {uri !== null && (
-        <div
-          className={cell.picture.className}
-          style={{ ...cell.picture.style, backgroundImage: `url("${uri}")` }}
-        />
-      )}
-    </div>
+  return uri === null ? (
+    <div data-testid={testID} aria-hidden="true" className={cell.empty.className} />
+  ) : (
+    <div
+      data-testid={testID}
+      aria-hidden="true"
+      className={cell.withIcon.className}
+      style={{ backgroundImage: `url("${uri}")` }}
+    />
   );
 }
 
@@ -127,12 +130,12 @@ function makeCardDomStyles(measures: TipsMeasures) {
   return {
     card: viewDomStyle(styles.card),
     sportCell: {
-      box: viewDomStyle(styles.sportCell),
-      picture: viewDomStyle([styles.sportIcon, picture.contain]),
+      empty: viewDomStyle(styles.sportCell),
+      withIcon: viewDomStyle([styles.sportCell, styles.sportIcon, picture.contain]),
     },
     resultCell: {
-      box: viewDomStyle(styles.resultCell),
-      picture: viewDomStyle([styles.resultIcon, picture.contain]),
+      empty: viewDomStyle(styles.resultCell),
+      withIcon: viewDomStyle([styles.resultCell, styles.resultIcon, picture.contain]),
     },
     divider: viewDomStyle(styles.divider),
     centre: viewDomStyle(styles.centre),

@@ -81,7 +81,6 @@ const scroller = StyleSheet.create({
   list: {
     flexGrow: 1,
     flexShrink: 1,
-    transform: 'translateZ(0)',
     WebkitOverflowScrolling: 'touch',
     flexDirection: 'column',
     overflowX: 'hidden',
@@ -92,4 +91,7 @@ const scroller = StyleSheet.create({
   } as ViewStyle,
 });
 
-const dom = { list: viewDomStyle(scroller.list), cell: viewDomStyle(null) };
+const dom = {
+  list: viewDomStyle(scroller.list),
+  cell: viewDomStyle(null),
+};

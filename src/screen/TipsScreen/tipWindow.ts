@@ -78,12 +78,10 @@ export class TipWindow {
   }
 }
 
-/** Whether two ranges draw the same cards with the same room around them. */
+/**
+ * Whether two ranges draw the same cards at the same place. The room below follows the guess, which moves
+ * a little with every card measured: it is taken along with the next change rather than drawn for itself.
+ */
 export function sameRange(a: TipRange, b: TipRange): boolean {
-  return (
-    a.first === b.first &&
-    a.last === b.last &&
-    Math.abs(a.spaceAbove - b.spaceAbove) < 0.5 &&
-    Math.abs(a.spaceBelow - b.spaceBelow) < 0.5
-  );
+  return a.first === b.first && a.last === b.last && Math.abs(a.spaceAbove - b.spaceAbove) < 0.5;
 }
