@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -25,7 +25,7 @@ export function ScreenBackground({ dim, children }: Props) {
 }
 
 /** The background picture, darkened, cover-scaled over the whole of its parent. */
-export function BackgroundPicture({ dim }: { dim: number }) {
+export const BackgroundPicture = memo(function BackgroundPicture({ dim }: { dim: number }) {
   return (
     <>
       {/* Decoration only: hidden from assistive technology. */}
@@ -35,7 +35,7 @@ export function BackgroundPicture({ dim }: { dim: number }) {
       <View style={[StyleSheet.absoluteFill, styles.tint, { opacity: dim }]} />
     </>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden', backgroundColor: colors.backdrop },

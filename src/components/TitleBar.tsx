@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { memo, type Ref } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
@@ -18,7 +18,7 @@ interface Props {
 }
 
 /** The page title bar: a back control at the left, the title centred. */
-export function TitleBar({ title, onBack, titleRef }: Props) {
+export const TitleBar = memo(function TitleBar({ title, onBack, titleRef }: Props) {
   const { width } = useScreenSize();
   const labels = useLabelTexts();
   const text = useTextSizes();
@@ -54,7 +54,7 @@ export function TitleBar({ title, onBack, titleRef }: Props) {
       </Pressable>
     </View>
   );
-}
+});
 
 const BACK_ICON = 25;
 

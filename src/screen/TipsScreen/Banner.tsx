@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useLabelTexts } from '@/i18n/InterfaceLanguage';
@@ -15,7 +15,7 @@ interface BannerProps {
 }
 
 /** The server's clickable banner: its picture fades in, covering the box; a failed picture shows the error icon. */
-export function Banner({ image, measures, onPress }: BannerProps) {
+export const Banner = memo(function Banner({ image, measures, onPress }: BannerProps) {
   // The banner has no text of its own: it is named as an offer, never by its link.
   const labels = useLabelTexts();
   const element = useRef<View>(null);
@@ -51,7 +51,7 @@ export function Banner({ image, measures, onPress }: BannerProps) {
       )}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -10,14 +11,18 @@ interface ContactRowsProps {
 }
 
 /** The e-mail and telegram rows: the server's texts as they came, not tappable; an empty text has no row. */
-export function ContactRows({ email, telegram, fontSize }: ContactRowsProps) {
+export const ContactRows = memo(function ContactRows({
+  email,
+  telegram,
+  fontSize,
+}: ContactRowsProps) {
   return (
     <>
       {email !== '' && <ContactRow text={email} fontSize={fontSize} />}
       {telegram !== '' && <ContactRow text={telegram} fontSize={fontSize} />}
     </>
   );
-}
+});
 
 /**
  * One line, cut with an ellipsis at its end: a long text would otherwise push the tips out of the window.

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '@/theme/colors';
@@ -13,7 +14,7 @@ export const MESSAGE_CARD_MAX_HEIGHT = 0.25;
  * The server's message on a dark card; an empty message still draws the card, as an empty strip.
  * A message taller than the card's cap scrolls inside the card, a region named by the screen's title.
  */
-export function MessageCard({
+export const MessageCard = memo(function MessageCard({
   message,
   measures,
   screenTitle,
@@ -44,7 +45,7 @@ export function MessageCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { ...darkCard, padding: 12 },
