@@ -7,4 +7,6 @@ export interface Clock {
   clearTimeout(handle: TimerHandle): void;
   setInterval(callback: () => void, ms: number): TimerHandle;
   clearInterval(handle: TimerHandle): void;
+  /** Calls `callback` once the device has nothing else to do; the returned function calls it off. */
+  whenIdle(callback: () => void): () => void;
 }

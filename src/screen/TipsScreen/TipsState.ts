@@ -94,6 +94,8 @@ export class TipsState extends Store<TipsSnapshot> {
   predictionsByDate: JsonObject | null = null;
   /** Each date's tips once decoded without fault from that answer: a tap back shows them at once. */
   private readonly decodedDates = new Map<string, readonly Prediction[]>();
+  /** Calls off the decoding of the other dates in idle time, while it runs. */
+  private stopIdleDecoding: (() => void) | null = null;
   dateScroller: DateScroller;
   private readonly makeUuid: () => string;
   private readonly server: TipsServer;
@@ -218,11 +220,14 @@ export class TipsState extends Store<TipsSnapshot> {
         this.setState(reading.fields);
         applyCategorySwitch(this.services.push, this.language);
         this.stopLoading();
+        this.decodeDatesWhenIdle();
         return this.showPromotion(reading.promo);
     }
   }
 
   private holdAnswer(predictionsByDate: JsonObject | null, fields: PredictionsFields): void {
+    this.stopIdleDecoding?.();
+    this.stopIdleDecoding = null;
     this.predictionsByDate = predictionsByDate;
     this.decodedDates.clear();
     const firstDate = fields.dateList?.[0]?.date;
@@ -294,6 +299,33 @@ export class TipsState extends Store<TipsSnapshot> {
       this.services.log.debug(`Error: ${describeError(error)}`);
     }
     return shown;
+  }
+
+  /**
+   * The other dates' tips, decoded one date at a time while the device is idle, so that a tap on a tab
+   * only draws. A date that does not decode without fault is left to its tap, which logs the fault.
+   */
+  private decodeDatesWhenIdle(): void {
+    const answer = this.predictionsByDate;
+    const waiting = this.current.dateList
+      .map((entry) => entry.date)
+      .filter((date) => !this.decodedDates.has(date));
+    const next = (): void => {
+      const date = waiting.shift();
+      if (date === undefined || answer !== this.predictionsByDate) {
+        this.stopIdleDecoding = null;
+        return;
+      }
+      if (!this.decodedDates.has(date) && Array.isArray(answer?.[date])) {
+        try {
+          this.decodedDates.set(date, this.decodePredictions(date));
+        } catch {
+          // Decoded again, and logged, when its tab is tapped.
+        }
+      }
+      this.stopIdleDecoding = this.services.clock.whenIdle(next);
+    };
+    this.stopIdleDecoding = this.services.clock.whenIdle(next);
   }
 
   /** The strip's scroll hint: to the middle of its range at 3 s, back to the start at 5 s. */

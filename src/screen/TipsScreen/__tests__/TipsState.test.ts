@@ -185,6 +185,32 @@ describe('a successful answer', () => {
     }
   });
 
+  it('decodes the other dates in idle time, leaving a faulty one to its tap', async () => {
+    const { services, state } = setUp();
+    const idle: (() => void)[] = [];
+    services.clock = { ...services.clock, whenIdle: (callback) => (idle.push(callback), () => {}) };
+    const threeDates = {
+      ...goodAnswer,
+      date: [...goodAnswer.date, { date: '2024-03-09', shortDate: '09/03' }],
+      predictions: {
+        ...goodAnswer.predictions,
+        '2024-03-09': [answerTip({ id: 'nine' })],
+      },
+    };
+    services.http.answerWith(answer(threeDates));
+    await load(state);
+    while (idle.length > 0) idle.shift()!();
+    expect(services.log.lines.filter((line) => line.startsWith('Error: '))).toEqual([]);
+
+    const decode = jest.spyOn(state, 'decodePredictions');
+    state.selectDate(1);
+    expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+    expect(decode).not.toHaveBeenCalled();
+    state.selectDate(2);
+    expect(state.getSnapshot().predictionList).toEqual([]);
+    expect(services.log.lines.filter((line) => line.startsWith('Error: '))).toHaveLength(1);
+  });
+
   it('stores the country only when none was stored when the screen opened', async () => {
     const { services, state } = setUp({ stored: { country: 'PT' } });
     services.http.answerWith(answer(goodAnswer));
