@@ -4,6 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useInterfaceLanguage } from '../i18n/InterfaceLanguage';
 import { dateTabName } from '../i18n/dateTabName';
 import { textLine } from '../a11y/textSize';
+import { prepareTipCard } from '../screen/TipsScreen/TipCard';
+import { useTipsMeasures } from '../screen/TipsScreen/tipsMeasures';
 
 /** Every weight the app's texts are drawn in. */
 const WEIGHTS = ['400', '500', '600', '700'] as const;
@@ -12,10 +14,12 @@ const WEIGHTS = ['400', '500', '600', '700'] as const;
  * Work a browser does once per page, done while the home screen waits for a tap rather than in the
  * frame that first shows the tips: finding the font of each text weight (where the system lacks the
  * first families of the font list that search takes tens of milliseconds), and the first date
- * formatter, which loads the language's calendar data.
+ * formatter, which loads the language's calendar data; and the tip cards' styles and pictures for this
+ * window.
  */
 export function WarmUp() {
   const language = useInterfaceLanguage();
+  const measures = useTipsMeasures();
   const [isShown, setIsShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => {
@@ -24,6 +28,10 @@ export function WarmUp() {
     }, 0);
     return () => clearTimeout(timer);
   }, [language]);
+  useEffect(() => {
+    const timer = setTimeout(() => prepareTipCard(measures), 0);
+    return () => clearTimeout(timer);
+  }, [measures]);
   if (!isShown) return null;
   return (
     <View aria-hidden pointerEvents="none" style={styles.hidden}>

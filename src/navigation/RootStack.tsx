@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import {
   DefaultTheme,
@@ -22,6 +22,7 @@ import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
 import { useReduceMotion } from '../a11y/useReduceMotion';
 import { useScreenSize } from '../components/useScreenSize';
+import type { MenuItemApp } from '../model/MenuItemApp';
 import type { RootStackParamList } from './routes';
 import { documentTitle, type StackRoute } from './documentTitle';
 import { keepHomeUnderLinkedPage } from './homeEntry';
@@ -85,36 +86,39 @@ function StackPage({
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
   const languageCode = useLanguageCode();
+  const openTips = useCallback(
+    (menuItem: MenuItemApp) => {
+      const openingId = tipsOpenings.start(menuItem, languageCode, services);
+      navigation.push('Tips', { menuItem, openingId });
+    },
+    [navigation, languageCode, services],
+  );
+  const openPolicy = useCallback(
+    (title: string) => navigation.push('Policy', { title }),
+    [navigation],
+  );
   return (
     <StackPage navigation={navigation} routeKey={route.key}>
-      <HomeScreen
-        openTips={(menuItem) => {
-          const openingId = tipsOpenings.start(menuItem, languageCode, services);
-          navigation.push('Tips', { menuItem, openingId });
-        }}
-        openPolicy={(title) => navigation.push('Policy', { title })}
-      />
+      <HomeScreen openTips={openTips} openPolicy={openPolicy} />
     </StackPage>
   );
 }
 
 function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Tips'>) {
   const [openedState] = useState(() => tipsOpenings.take(route.params.openingId));
+  const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <StackPage navigation={navigation} routeKey={route.key}>
-      <TipsScreen
-        menuItem={route.params.menuItem}
-        onClose={() => navigation.goBack()}
-        openedState={openedState}
-      />
+      <TipsScreen menuItem={route.params.menuItem} onClose={close} openedState={openedState} />
     </StackPage>
   );
 }
 
 function PolicyRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Policy'>) {
+  const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <StackPage navigation={navigation} routeKey={route.key}>
-      <PolicyScreen title={route.params.title} onClose={() => navigation.goBack()} />
+      <PolicyScreen title={route.params.title} onClose={close} />
     </StackPage>
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject, memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fixedTexts } from '@/i18n/fixedTexts';
@@ -24,8 +24,11 @@ interface Props {
   openPolicy: (title: string) => void;
 }
 
-/** The home menu: VIP and free categories, then the privacy and terms links. */
-export function HomeScreen({ openTips, openPolicy }: Props) {
+/**
+ * The home menu: VIP and free categories, then the privacy and terms links. Memoised: the stack draws it
+ * again at every page change above it, with the same values.
+ */
+export const HomeScreen = memo(function HomeScreen({ openTips, openPolicy }: Props) {
   const services = useServices();
   const language = useLanguageCode();
   const [state] = useState(() => new HomeState(language, services));
@@ -92,7 +95,7 @@ export function HomeScreen({ openTips, openPolicy }: Props) {
       </ScrollView>
     </ScreenBackground>
   );
-}
+});
 
 /** A section title box: 6% of the height, taller when its title is drawn larger. */
 function MenuTitle({ text, size, gap }: { text: string; size: ScreenSize; gap: number }) {

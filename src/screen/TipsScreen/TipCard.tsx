@@ -119,3 +119,8 @@ function IconCell({
     </View>
   );
 }
+
+/** Makes what the cards of `measures` are drawn with, ahead of the first one. */
+export function prepareTipCard(measures: TipsMeasures): void {
+  cardStyles(measures);
+}

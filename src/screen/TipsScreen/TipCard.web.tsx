@@ -4,7 +4,7 @@ import { StyleSheet, type ImageSourcePropType, type ViewStyle } from 'react-nati
 import { useTexts } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
 import { textDomStyle, viewDomStyle, type DomStyle } from '@/components/domStyle';
-import { resultIcon, sportIcon, type CardIcon } from './icons';
+import { cardIcons, resultIcon, sportIcon, type CardIcon } from './icons';
 import type { TipsMeasures } from './tipsMeasures';
 import { tipSentence } from './tipSentence';
 import { cardStyles } from './tipCardStyles';
@@ -162,4 +162,23 @@ function cardDomStyles(measures: TipsMeasures): CardDomStyles {
     domStylesBySize.set(measures, dom);
   }
   return dom;
+}
+
+let iconsLoaded = false;
+
+/**
+ * Makes what the cards of `measures` are drawn with, ahead of the first one: their styles and classes, and
+ * their pictures, which the browser fetches and reads (an SVG is a document of its own) only once.
+ */
+export function prepareTipCard(measures: TipsMeasures): void {
+  cardDomStyles(measures);
+  if (iconsLoaded || typeof Image === 'undefined') return;
+  iconsLoaded = true;
+  for (const icon of cardIcons) {
+    const uri = pictureUri(icon.source);
+    if (uri === null) continue;
+    const picture = new Image();
+    picture.src = uri;
+    picture.decode().catch(() => {});
+  }
 }

@@ -23,7 +23,7 @@ import { TipList } from './TipList';
 import { TipsState } from './TipsState';
 import { MessageCard } from './MessageCard';
 import { openBannerLink } from './openBannerLink';
-import { cardStyles } from './tipCardStyles';
+import { prepareTipCard } from './TipCard';
 
 interface Props {
   menuItem: MenuItemApp;
@@ -45,8 +45,8 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
   }, [state, dateScroller, onClose]);
   const snapshot = useStore(state);
   const measures = useTipsMeasures();
-  // Made now, while the page mounts, rather than in the frame that first shows the tips.
-  cardStyles(measures);
+  // Made at home while it waits for a tap (the warm-up), or else now rather than when the tips come.
+  prepareTipCard(measures);
 
   const { titleRef, focusTitle } = useTitleFocus();
   usePromotionClosedFocus(snapshot.dialog?.kind === 'promo', focusTitle);

@@ -17,6 +17,9 @@ const won: CardIcon = { source: cardIconSources.won, label: 'won' };
 const lost: CardIcon = { source: cardIconSources.lost, label: 'lost' };
 const pending: CardIcon = { source: cardIconSources.pending, label: 'pending' };
 
+/** Every picture a card may show. */
+export const cardIcons: readonly CardIcon[] = [football, tennis, basketball, won, lost, pending];
+
 const sportIcons: Record<SportWithIcon, CardIcon> = {
   Football: football,
   Tennis: tennis,

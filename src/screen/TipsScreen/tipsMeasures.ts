@@ -93,12 +93,25 @@ export function sectionsScrollWithList({
   return screenHeight - fixedHeight - sectionsHeight < LIST_LEAST_SHARE * screenHeight;
 }
 
+/** The last measures made, for the one window and text size a device has at a time. */
+let lastMeasures: { key: string; measures: TipsMeasures } | null = null;
+
+/**
+ * The measures for a window and a text size: the same object for the same values, for every tips screen
+ * that opens and for the warm-up before it, so the styles made from them are made once.
+ */
+export function sharedTipsMeasures(size: ScreenSize, textScale: TextScale): TipsMeasures {
+  const key = `${size.width}x${size.height}@${textScale.factor}${textScale.appliedByPlatform ? 'p' : ''}`;
+  if (lastMeasures?.key !== key) lastMeasures = { key, measures: tipsMeasures(size, textScale) };
+  return lastMeasures.measures;
+}
+
 /** The measures of this draw; the same object while the window keeps its size, so memoised rows stay. */
 export function useTipsMeasures(): TipsMeasures {
   const { width, height } = useScreenSize();
   const { factor, appliedByPlatform } = useTextScale();
   return useMemo(
-    () => tipsMeasures({ width, height }, { factor, appliedByPlatform }),
+    () => sharedTipsMeasures({ width, height }, { factor, appliedByPlatform }),
     [width, height, factor, appliedByPlatform],
   );
 }
