@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useInterfaceLanguage } from '../i18n/InterfaceLanguage';
+import { useServices } from '../platform/ServicesContext';
 import { dateTabName } from '../i18n/dateTabName';
 import { textLine } from '../a11y/textSize';
 import { prepareTipCard } from '../screen/TipsScreen/TipCard';
@@ -28,10 +29,9 @@ export function WarmUp() {
     }, 0);
     return () => clearTimeout(timer);
   }, [language]);
-  useEffect(() => {
-    const timer = setTimeout(() => prepareTipCard(measures), 0);
-    return () => clearTimeout(timer);
-  }, [measures]);
+  const { clock } = useServices();
+  // Once the home screen is drawn and the browser idle: not in the page's load.
+  useEffect(() => clock.whenIdle(() => prepareTipCard(measures)), [clock, measures]);
   if (!isShown) return null;
   return (
     <View aria-hidden pointerEvents="none" style={styles.hidden}>
