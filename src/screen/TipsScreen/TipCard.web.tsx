@@ -17,7 +17,8 @@ interface TipCardProps {
 /**
  * One tip card, drawn in the browser as plain elements with the classes react-native-web gives the
  * Android card's Views and Texts: the same looks at a fraction of the work, a list holding thousands.
- * Assistive technology reads it as one list item, one sentence.
+ * Assistive technology reads it as one list item, one sentence. Its parts are plain functions, not
+ * components: a card is drawn whole or not at all.
  */
 export const TipCard = memo(function TipCard({ prediction, measures }: TipCardProps) {
   const dom = cardDomStyles(measures);
@@ -30,7 +31,7 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
       aria-label={tipSentence(prediction, labels)}
       {...dom.card}
     >
-      <IconCell icon={sportIcon(prediction.sport)} cell={dom.sportCell} testID="sport-cell" />
+      {iconCell(sportIcon(prediction.sport), dom.sportCell, 'sport-cell')}
       <div {...dom.divider} />
       {/* Read through the card's sentence only. */}
       <div aria-hidden="true" {...dom.centre}>
@@ -44,11 +45,11 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
           </div>
         </div>
         <div {...dom.teamsLine}>
-          <TeamCell name={prediction.homeTeam} dom={dom} />
+          {teamCell(prediction.homeTeam, dom)}
           <div dir="auto" {...dom.score}>
             {`${prediction.homeScore} : ${prediction.awayScore}`}
           </div>
-          <TeamCell name={prediction.awayTeam} dom={dom} />
+          {teamCell(prediction.awayTeam, dom)}
         </div>
         {/* Cut after two lines without an ellipsis: the box holds two lines and hides the rest. */}
         <div dir="auto" {...dom.tipLine}>
@@ -56,7 +57,7 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
         </div>
       </div>
       <div {...dom.divider} />
-      <IconCell icon={resultIcon(prediction.result)} cell={dom.resultCell} testID="result-cell" />
+      {iconCell(resultIcon(prediction.result), dom.resultCell, 'result-cell')}
     </li>
   );
 });
@@ -67,7 +68,7 @@ export const TipCard = memo(function TipCard({ prediction, measures }: TipCardPr
  * past the cell by an ellipsis on each side, its lines still broken at the cell's width: a browser centres
  * a clamped line before adding the ellipsis, which would otherwise be cut.
  */
-function TeamCell({ name, dom }: { name: string; dom: CardDomStyles }) {
+function teamCell(name: string, dom: CardDomStyles) {
   return (
     <div data-testid="team-cell" {...dom.teamCell}>
       <div {...dom.teamNameRoom}>
@@ -83,15 +84,11 @@ function TeamCell({ name, dom }: { name: string; dom: CardDomStyles }) {
  * An icon cell keeps its width when there is no icon, so the rest of the card does not move; with one, the
  * cell is the icon's box and draws it as its background.
  */
-function IconCell({
-  icon,
-  cell,
-  testID,
-}: {
-  icon: CardIcon | null;
-  cell: { empty: DomStyle; withIcon: DomStyle };
-  testID: string;
-}) {
+function iconCell(
+  icon: CardIcon | null,
+  cell: { empty: DomStyle; withIcon: DomStyle },
+  testID: string,
+) {
   const uri = icon ? pictureUri(icon.source) : null;
   return uri === null ? (
     <div data-testid={testID} aria-hidden="true" className={cell.empty.className} />

@@ -66,7 +66,8 @@ export class TipListView {
     let changed = false;
     for (const entry of entries) {
       const index = Number((entry.target as HTMLElement).dataset.index);
-      const height = entry.borderBoxSize[0]?.blockSize ?? entry.contentRect.height;
+      // An engine without border box sizes gives the content box, which is the same for these cells.
+      const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
       if (index === HEADER_INDEX) {
         changed ||= this.headerHeight !== height;
         this.headerHeight = height;
