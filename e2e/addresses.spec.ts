@@ -161,6 +161,8 @@ test.describe('an address per screen', () => {
     await clearRequests();
 
     await page.goto('/privacy');
+    // A page is reloaded once shown, as a user does: the stack's history is set up by then.
+    await expect(pageTitle(page, texts.privacy)).toBeVisible();
     await page.reload();
     await expect(pageTitle(page, texts.privacy)).toBeVisible();
     expect(pathOf(page)).toBe('/privacy');
