@@ -51,10 +51,14 @@ test.describe('crawlers and the first visit', () => {
   test('the tip cards draw their icons as vector pictures', async ({ page }, testInfo) => {
     await resetDemo(page);
     await openSafeTips(page, appTexts[languageOf(testInfo.project.name)]);
-    const icons = page.getByTestId('tip-card').first().locator('img');
-    await expect(icons.first()).toBeVisible();
-    const files = await icons.evaluateAll((pictures) =>
-      pictures.map((picture) => (picture as HTMLImageElement).currentSrc.split('.').pop()),
+    // Each icon is its cell's background picture.
+    const cells = page
+      .getByTestId('tip-card')
+      .first()
+      .locator('[data-testid="sport-cell"], [data-testid="result-cell"]');
+    await expect(cells.first()).toBeVisible();
+    const files = await cells.evaluateAll((icons) =>
+      icons.map((icon) => /\.(\w+)"?\)$/.exec(getComputedStyle(icon).backgroundImage)?.[1]),
     );
     expect(files.length).toBeGreaterThan(0);
     expect(new Set(files)).toEqual(new Set(['svg']));
