@@ -76,8 +76,8 @@ async function gone(session: EngineSession, query: Query): Promise<void> {
   );
 }
 
-/** Taps an element once it stands still: a pushed page slides in, and a tap lands where it will be. */
-async function tap(element: PageElement, offset?: { x: number; y: number }): Promise<void> {
+/** The element's box, once two reads in a row agree: a pushed page slides in, a strip may glide. */
+async function stillBox(element: PageElement): Promise<string> {
   let before = '';
   await until(
     'the element keeps moving',
@@ -89,7 +89,28 @@ async function tap(element: PageElement, offset?: { x: number; y: number }): Pro
     },
     Boolean,
   );
+  return before;
+}
+
+/** Taps an element once it stands still, so the tap lands where it will be. */
+async function tap(element: PageElement, offset?: { x: number; y: number }): Promise<void> {
+  await stillBox(element);
   await element.click(offset);
+}
+
+/**
+ * Taps a date tab. On a first visit the strip glides a little a few seconds after the answer, and a glide
+ * that starts between the tap's aim and its press moves the tab from under it (the press then stops the
+ * glide): a tab that moved during the tap is tapped again, as a user would.
+ */
+async function tapTab(session: EngineSession, text: string): Promise<void> {
+  for (let attempt = 0; attempt < 2; attempt++) {
+    const tab = await shown(session, { role: 'tab', text });
+    const aimedAt = await stillBox(tab);
+    await tab.click();
+    // Where the tap found it: the tap landed on it.
+    if (JSON.stringify(await tab.box()) === aimedAt) return;
+  }
 }
 
 /** A fresh start: the scenario, no recorded requests, nothing stored in the browser. */
@@ -178,7 +199,7 @@ export const smokeTests: readonly SmokeTest[] = [
 
       // Another date's tips come from the answer already held: no form is posted.
       const formsBefore = (await predictionForms()).length;
-      await tap(await shown(session, { role: 'tab', text: answer.date[1]!.shortDate }));
+      await tapTab(session, answer.date[1]!.shortDate);
       await expectFirstCard(session, firstTipOf(answer, 1));
       const formsAfter = (await predictionForms()).length;
       if (formsAfter !== formsBefore) throw new Error('a date tab posted the tips form again');
