@@ -53,12 +53,14 @@ export class TipListView {
     return () => observer.unobserve(cell);
   };
 
-  /** Calls `onMoved` when a height read changes what to draw, until the returned function is called. */
+  /**
+   * Calls `onMoved` when a height read changes what to draw, until the returned function is called. The
+   * cells stop being followed by their own refs, so a rerun of the caller's effect keeps them followed.
+   */
   follow(onMoved: (range: TipRange) => void): () => void {
     this.onMoved = onMoved;
     return () => {
       this.onMoved = null;
-      this.observer?.disconnect();
     };
   }
 

@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { TOUCH_TARGET } from '@/a11y/touchTarget';
 import { drawnTextSize, fontSizeFor, LABEL_LINE, UNSCALED, type TextScale } from '@/a11y/textSize';
 import { baseTextSize, useScreenSize, type ScreenSize } from '@/components/useScreenSize';
@@ -109,9 +107,5 @@ export function sharedTipsMeasures(size: ScreenSize, textScale: TextScale): Tips
 /** The measures of this draw; the same object while the window keeps its size, so memoised rows stay. */
 export function useTipsMeasures(): TipsMeasures {
   const { width, height } = useScreenSize();
-  const { factor, appliedByPlatform } = useTextScale();
-  return useMemo(
-    () => sharedTipsMeasures({ width, height }, { factor, appliedByPlatform }),
-    [width, height, factor, appliedByPlatform],
-  );
+  return sharedTipsMeasures({ width, height }, useTextScale());
 }
