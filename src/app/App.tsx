@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,7 +14,9 @@ export function App({ services, startup }: { services: Services; startup: Promis
   const [isReady, setIsReady] = useState(false);
   useEffect(() => {
     let isMounted = true;
-    startup.then(() => isMounted && setIsReady(true));
+    startup.then(() => {
+      if (isMounted) startTransition(() => setIsReady(true));
+    });
     return () => {
       isMounted = false;
     };

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { LanguageProvider } from '../i18n/InterfaceLanguage';
@@ -16,7 +16,7 @@ export function LanguageGate({ language = 'en' }: { language?: string }) {
   useEffect(() => {
     let isMounted = true;
     getDeviceLanguage(locale, log, language).then((code) => {
-      if (isMounted) setDeviceLanguage(code);
+      if (isMounted) startTransition(() => setDeviceLanguage(code));
     });
     return () => {
       isMounted = false;
