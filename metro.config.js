@@ -1,4 +1,4 @@
-// Expo's bundler settings, with one redirect that keeps unused react-native-web code out of the web bundle.
+// Expo's bundler settings, with a transform cache keyed on the build's settings.
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -20,19 +20,5 @@ const ExpoFileStore = config.cacheStores[0].constructor;
 config.cacheStores = [
   new ExpoFileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') }),
 ];
-
-const stackDirectory = path.join('node_modules', '@react-navigation', 'stack', 'lib');
-const stackInteractionManager = path.join(__dirname, 'src/navigation/stackInteractionManager.ts');
-
-config.resolver.resolveRequest = (context, moduleName, platform) => {
-  if (
-    platform === 'web' &&
-    moduleName === '../InteractionManager' &&
-    context.originModulePath.includes(stackDirectory)
-  ) {
-    return { type: 'sourceFile', filePath: stackInteractionManager };
-  }
-  return context.resolveRequest(context, moduleName, platform);
-};
 
 module.exports = config;

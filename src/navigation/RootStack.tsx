@@ -7,11 +7,7 @@ import {
   type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  type StackNavigationProp,
-  type StackScreenProps,
-} from '@react-navigation/stack';
+import type { StackNavigationProp, StackScreenProps } from '@react-navigation/stack';
 
 import { useInterfaceLanguage, useLanguageCode } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
@@ -30,9 +26,10 @@ import { opensPageAboveHome, rootLinking } from './linking';
 import { ScreenShownProvider } from '../a11y/ScreenShown';
 import { coverProps } from '../a11y/coverProps';
 import { useStore } from '../state/useStore';
+import { createPageStack } from './pageStack';
 import { LeavingPages, pageCover, type PageCover } from './pageCover';
 
-const Stack = createStackNavigator<RootStackParamList>();
+const Stack = createPageStack<RootStackParamList>();
 
 const theme: Theme = {
   ...DefaultTheme,
