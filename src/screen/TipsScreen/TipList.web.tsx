@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -6,10 +6,13 @@ import { viewDomStyle } from '@/components/domStyle';
 import { TipCard } from './TipCard';
 import type { TipListProps } from './tipListProps';
 import { HEADER_INDEX, TipListView } from './tipListView';
-import { sameRange, type TipRange } from './tipWindow';
+import { useServices } from '@/platform/ServicesContext';
+import { covers, sameRange, spanOfBoth, stepToward, type TipRange } from './tipWindow';
 
 /** A card's height before any is drawn, as a share of the screen's height (about what one is). */
 const CARD_GUESS_SHARE = 0.15;
+/** Cards added on either side of the drawn ones in one idle moment (a few milliseconds of work). */
+const CARDS_PER_IDLE_STEP = 3;
 
 interface Drawn {
   view: TipListView;
@@ -22,26 +25,69 @@ interface Drawn {
  * itself and keeps up with a fast wheel. The first draw holds one screenful; the rest follows.
  */
 export function TipList({ predictions, measures, header }: TipListProps) {
+  const { clock } = useServices();
   const view = useMemo(
     () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
     [predictions, measures],
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
   const range = drawn.view === view ? drawn.range : view.firstRange();
+
+  // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
+  // a fast wheel does not pay for a whole view of new cards in one frame.
+  const pendingGrowth = useRef<(() => void) | null>(null);
+  const grow = useCallback(() => {
+    if (pendingGrowth.current) return;
+    pendingGrowth.current = clock.whenIdle(() => {
+      pendingGrowth.current = null;
+      const target = view.rangeNow();
+      if (!target) return;
+      setDrawn((now) => {
+        const current = now.view === view ? now.range : view.firstRange();
+        const next = stepToward(current, target, CARDS_PER_IDLE_STEP);
+        const range = view.window.span(next.first, next.last);
+        return now.view === view && sameRange(now.range, range) ? now : { view, range };
+      });
+    });
+  }, [clock, view]);
+  useEffect(
+    () => () => {
+      pendingGrowth.current?.();
+      pendingGrowth.current = null;
+    },
+    [view],
+  );
+  useEffect(() => {
+    if (drawn.view === view) grow();
+  }, [drawn, view, grow]);
+  /** What must be drawn now: the drawn cards and those in view, with the room as last measured. */
+  const withCardsInView = useCallback(
+    (now: TipRange): TipRange => {
+      const inView = view.rangeNow(0);
+      const cards = inView ? spanOfBoth(now, inView) : now;
+      return view.window.span(cards.first, cards.last);
+    },
+    [view],
+  );
   useEffect(
     () =>
-      view.follow((next) =>
-        setDrawn((now) =>
-          now.view === view && sameRange(now.range, next) ? now : { view, range: next },
-        ),
-      ),
-    [view],
+      view.follow(() => {
+        setDrawn((now) => {
+          const range = withCardsInView(now.view === view ? now.range : view.firstRange());
+          return now.view === view && sameRange(now.range, range) ? now : { view, range };
+        });
+        grow();
+      }),
+    [view, withCardsInView, grow],
   );
   // The wheel, touch and keys scroll the list: the cards coming into view are drawn before the frame.
   const onScroll = useCallback(() => {
-    const next = view.rangeNow();
-    if (next && !sameRange(next, range)) flushSync(() => setDrawn({ view, range: next }));
-  }, [view, range]);
+    const inView = view.rangeNow(0);
+    if (inView && !covers(range, inView)) {
+      flushSync(() => setDrawn({ view, range: withCardsInView(range) }));
+    }
+    grow();
+  }, [view, range, withCardsInView, grow]);
 
   const { attachList, observeCell } = view;
   const cells = [];

@@ -12,7 +12,7 @@ export class TipListView {
   private list: HTMLElement | null = null;
   private headerHeight = 0;
   private readonly observer: ResizeObserver | null;
-  private onMoved: ((range: TipRange) => void) | null = null;
+  private onMoved: (() => void) | null = null;
 
   constructor(
     count: number,
@@ -32,12 +32,12 @@ export class TipListView {
     return this.window.range(0, this.firstViewHeight, 0);
   }
 
-  /** The cards to draw where the list stands now, with the margins around the view. */
-  rangeNow(): TipRange | null {
+  /** The cards to draw where the list stands now: those in view, and `marginViews` views beyond. */
+  rangeNow(marginViews = MARGIN_VIEWS): TipRange | null {
     const list = this.list;
     if (!list) return null;
     const view = list.clientHeight;
-    return this.window.range(list.scrollTop - this.headerHeight, view, MARGIN_VIEWS * view);
+    return this.window.range(list.scrollTop - this.headerHeight, view, marginViews * view);
   }
 
   /** Ref of the scrolling element. */
@@ -57,7 +57,7 @@ export class TipListView {
    * Calls `onMoved` when a height read changes what to draw, until the returned function is called. The
    * cells stop being followed by their own refs, so a rerun of the caller's effect keeps them followed.
    */
-  follow(onMoved: (range: TipRange) => void): () => void {
+  follow(onMoved: () => void): () => void {
     this.onMoved = onMoved;
     return () => {
       this.onMoved = null;
@@ -75,7 +75,6 @@ export class TipListView {
         this.headerHeight = height;
       } else if (this.window.setHeight(index, height)) changed = true;
     }
-    const range = changed ? this.rangeNow() : null;
-    if (range) this.onMoved?.(range);
+    if (changed) this.onMoved?.();
   }
 }

@@ -53,6 +53,15 @@ export class TipWindow {
     return true;
   }
 
+  /** Cards `first` to `last` (exclusive) with the room kept for the others. */
+  span(first: number, last: number): TipRange {
+    let spaceAbove = 0;
+    for (let index = 0; index < first; index++) spaceAbove += this.heightOf(index);
+    let spaceBelow = 0;
+    for (let index = last; index < this.count; index++) spaceBelow += this.heightOf(index);
+    return { first, last, spaceAbove, spaceBelow };
+  }
+
   /**
    * The cards drawn for a view from `top` (within the cards, under any header) of `viewHeight`: those
    * in it, `margin` of height beyond it on either side, and at least `least` cards from the top.
@@ -84,4 +93,31 @@ export class TipWindow {
  */
 export function sameRange(a: TipRange, b: TipRange): boolean {
   return a.first === b.first && a.last === b.last && Math.abs(a.spaceAbove - b.spaceAbove) < 0.5;
+}
+
+/** The cards a range draws, without their room. */
+export type CardSpan = Pick<TipRange, 'first' | 'last'>;
+
+/** Whether `outer` draws every card of `inner`. */
+export function covers(outer: CardSpan, inner: CardSpan): boolean {
+  return inner.first >= inner.last || (outer.first <= inner.first && outer.last >= inner.last);
+}
+
+/** The cards of `drawn` together with those of `needed` where they meet; apart, those of `needed`. */
+export function spanOfBoth(drawn: CardSpan, needed: CardSpan): CardSpan {
+  if (needed.first >= needed.last) return drawn;
+  if (drawn.last < needed.first || drawn.first > needed.last) return needed;
+  return { first: Math.min(drawn.first, needed.first), last: Math.max(drawn.last, needed.last) };
+}
+
+/**
+ * One step from `drawn` toward `target`: at most `step` more cards on either side, and the cards beyond
+ * `target` dropped. Far from each other, the step is the target itself.
+ */
+export function stepToward(drawn: CardSpan, target: CardSpan, step: number): CardSpan {
+  if (drawn.last <= target.first || drawn.first >= target.last) return target;
+  const first =
+    target.first < drawn.first ? Math.max(target.first, drawn.first - step) : target.first;
+  const last = target.last > drawn.last ? Math.min(target.last, drawn.last + step) : target.last;
+  return { first, last };
 }

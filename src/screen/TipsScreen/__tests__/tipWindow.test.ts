@@ -1,4 +1,4 @@
-import { sameRange, TipWindow } from '../tipWindow';
+import { covers, sameRange, spanOfBoth, stepToward, TipWindow } from '../tipWindow';
 
 /** Ten cards guessed 100 tall; cards 0-2 drawn at 80, 120 and 100. */
 function tenCards() {
@@ -49,5 +49,37 @@ describe('TipWindow', () => {
     expect(sameRange(range, { ...range, spaceBelow: 380 })).toBe(true);
     expect(sameRange(range, { ...range, spaceAbove: 210 })).toBe(false);
     expect(sameRange(range, { ...range, last: 7 })).toBe(false);
+  });
+
+  it('keeps room for the cards around a span as drawn or guessed', () => {
+    expect(tenCards().span(2, 4)).toEqual({ first: 2, last: 4, spaceAbove: 200, spaceBelow: 600 });
+  });
+});
+
+describe('drawing around the view', () => {
+  const span = (first: number, last: number) => ({ first, last });
+
+  it.each([
+    ['a view inside the drawn cards', span(2, 8), span(3, 5), true],
+    ['a view past the last drawn card', span(2, 8), span(7, 9), false],
+    ['an empty view', span(2, 8), span(9, 9), true],
+  ])('%s is covered or not', (_name, drawn, inView, expected) => {
+    expect(covers(drawn, inView)).toBe(expected);
+  });
+
+  it.each([
+    ['cards next to the drawn ones join them', span(2, 8), span(7, 10), span(2, 10)],
+    ['cards far off are drawn alone', span(0, 14), span(9990, 10000), span(9990, 10000)],
+  ])('%s', (_name, drawn, needed, expected) => {
+    expect(spanOfBoth(drawn, needed)).toEqual(expected);
+  });
+
+  it.each([
+    ['grows by the step on either side', span(10, 20), span(0, 40), span(7, 23)],
+    ['drops what is beyond the target at once', span(10, 20), span(15, 40), span(15, 23)],
+    ['stops at the target', span(10, 20), span(9, 21), span(9, 21)],
+    ['takes the target when the two do not meet', span(0, 10), span(50, 80), span(50, 80)],
+  ])('a step toward the target %s', (_name, drawn, target, expected) => {
+    expect(stepToward(drawn, target, 3)).toEqual(expected);
   });
 });
