@@ -58,28 +58,8 @@ function slide(
   );
 }
 
-function PageStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
-  const { state, descriptors, describe, navigation, NavigationContent } = useStackBuilder({
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function PageStackNavigator(props: StackNavigatorProps) {
+  const { state, descriptors, describe, navigation, NavigationContent } = useStackBuilder(props);
   const routeKeys = state.routes.map((route) => route.key);
   const top = state.routes[state.index];
   const slides = top !== undefined && descriptors[top.key]?.options.animation !== 'none';
