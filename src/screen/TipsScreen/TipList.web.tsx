@@ -19,6 +19,14 @@ interface Drawn {
   range: TipRange;
 }
 
+/** What `drawn` draws for `view`: a list drawn for another view starts again from its first range. */
+const rangeFor = (drawn: Drawn, view: TipListView): TipRange =>
+  drawn.view === view ? drawn.range : view.firstRange();
+
+/** `drawn` moved to `range`; the same object when nothing moves, so nothing is drawn again. */
+const drawnAt = (drawn: Drawn, view: TipListView, range: TipRange): Drawn =>
+  drawn.view === view && sameRange(drawn.range, range) ? drawn : { view, range };
+
 /**
  * The tips of the selected date in the browser: only the cards in and near the view are drawn, with room
  * kept for the others from the heights of those drawn, so the list lays out without measuring a cell
@@ -31,7 +39,7 @@ export function TipList({ predictions, measures, header }: TipListProps) {
     [predictions, measures],
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
-  const range = drawn.view === view ? drawn.range : view.firstRange();
+  const range = rangeFor(drawn, view);
 
   // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
   // a fast wheel does not pay for a whole view of new cards in one frame.
@@ -43,10 +51,8 @@ export function TipList({ predictions, measures, header }: TipListProps) {
       const target = view.rangeNow();
       if (!target) return;
       setDrawn((now) => {
-        const current = now.view === view ? now.range : view.firstRange();
-        const next = stepToward(current, target, CARDS_PER_IDLE_STEP);
-        const range = view.window.span(next.first, next.last);
-        return now.view === view && sameRange(now.range, range) ? now : { view, range };
+        const next = stepToward(rangeFor(now, view), target, CARDS_PER_IDLE_STEP);
+        return drawnAt(now, view, view.window.span(next.first, next.last));
       });
     });
   }, [clock, view]);
@@ -60,10 +66,9 @@ export function TipList({ predictions, measures, header }: TipListProps) {
   useEffect(() => {
     if (drawn.view === view) grow();
   }, [drawn, view, grow]);
-  /** What must be drawn now: the drawn cards and those in view, with the room as last measured. */
+  /** What must be drawn now: the drawn cards and those `inView`, with the room as last measured. */
   const withCardsInView = useCallback(
-    (now: TipRange): TipRange => {
-      const inView = view.rangeNow(0);
+    (now: TipRange, inView: TipRange | null): TipRange => {
       const cards = inView ? spanOfBoth(now, inView) : now;
       return view.window.span(cards.first, cards.last);
     },
@@ -72,10 +77,9 @@ export function TipList({ predictions, measures, header }: TipListProps) {
   useEffect(
     () =>
       view.follow(() => {
-        setDrawn((now) => {
-          const range = withCardsInView(now.view === view ? now.range : view.firstRange());
-          return now.view === view && sameRange(now.range, range) ? now : { view, range };
-        });
+        setDrawn((now) =>
+          drawnAt(now, view, withCardsInView(rangeFor(now, view), view.rangeNow(0))),
+        );
         grow();
       }),
     [view, withCardsInView, grow],
@@ -84,7 +88,7 @@ export function TipList({ predictions, measures, header }: TipListProps) {
   const onScroll = useCallback(() => {
     const inView = view.rangeNow(0);
     if (inView && !covers(range, inView)) {
-      flushSync(() => setDrawn({ view, range: withCardsInView(range) }));
+      flushSync(() => setDrawn({ view, range: withCardsInView(range, inView) }));
     }
     grow();
   }, [view, range, withCardsInView, grow]);

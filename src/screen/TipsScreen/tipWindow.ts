@@ -53,13 +53,21 @@ export class TipWindow {
     return true;
   }
 
+  /** The height of cards `from` to `to` (exclusive), drawn or guessed. */
+  private roomOf(from: number, to: number): number {
+    let room = 0;
+    for (let index = from; index < to; index++) room += this.heightOf(index);
+    return room;
+  }
+
   /** Cards `first` to `last` (exclusive) with the room kept for the others. */
   span(first: number, last: number): TipRange {
-    let spaceAbove = 0;
-    for (let index = 0; index < first; index++) spaceAbove += this.heightOf(index);
-    let spaceBelow = 0;
-    for (let index = last; index < this.count; index++) spaceBelow += this.heightOf(index);
-    return { first, last, spaceAbove, spaceBelow };
+    return {
+      first,
+      last,
+      spaceAbove: this.roomOf(0, first),
+      spaceBelow: this.roomOf(last, this.count),
+    };
   }
 
   /**
@@ -81,9 +89,7 @@ export class TipWindow {
       offset += this.heightOf(last);
       last += 1;
     }
-    let spaceBelow = 0;
-    for (let index = last; index < this.count; index++) spaceBelow += this.heightOf(index);
-    return { first, last, spaceAbove, spaceBelow };
+    return { first, last, spaceAbove, spaceBelow: this.roomOf(last, this.count) };
   }
 }
 
