@@ -24,6 +24,33 @@ function wrap(handle: ElementHandle<Element>): PageElement {
   };
 }
 
+/** The window property that marks a document being replaced: a new document does not have it. */
+const OLD_DOCUMENT = '__smokeOldDocument';
+const NEW_DOCUMENT_WAIT_MS = 10_000;
+
+/**
+ * Runs `navigate` and waits until the page holds a loaded document other than the one it left. Puppeteer
+ * settles a navigation on the first history update as well, and the app updates its history as it starts:
+ * an old document still starting would end the wait before the new one arrived.
+ */
+async function toNewDocument(page: Page, navigate: () => Promise<unknown>): Promise<void> {
+  await page.evaluate((marker) => Reflect.set(window, marker, true), OLD_DOCUMENT);
+  await navigate();
+  const end = Date.now() + NEW_DOCUMENT_WAIT_MS;
+  for (;;) {
+    const isNew = await page
+      .evaluate(
+        (marker) => !Reflect.has(window, marker) && document.readyState === 'complete',
+        OLD_DOCUMENT,
+      )
+      // A document on its way out may not answer at all.
+      .catch(() => false);
+    if (isNew) return;
+    if (Date.now() > end) throw new Error('the new page did not come');
+    await new Promise((done) => setTimeout(done, 50));
+  }
+}
+
 export async function startFirefox(
   executablePath: string,
   { locale, timezoneId }: BrowserLocale,
@@ -56,11 +83,11 @@ export async function startFirefox(
   return {
     version,
     async open(url) {
-      await page.goto(url);
+      await toNewDocument(page, () => page.goto(url));
     },
     async clearStorageAndReload() {
       await page.evaluate(() => window.localStorage.clear());
-      await page.reload();
+      await toNewDocument(page, () => page.reload());
     },
     async find(query) {
       const list = await matches(query);
