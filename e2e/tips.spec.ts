@@ -140,6 +140,28 @@ test.describe('tips screen', () => {
     expect(await page.getByTestId('tip-card').count()).toBeLessThan(200);
   });
 
+  test('another date lists its tips from the top, and so does the first again', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page, 'thousand');
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    const list = page.getByTestId('tip-list');
+    const scrolled = () => list.evaluate((element) => element.scrollTop);
+    await list.hover();
+    for (let step = 0; step < 6; step++) await page.mouse.wheel(0, 500);
+    await expect.poll(scrolled).toBeGreaterThan(1000);
+
+    for (const position of [1, 0]) {
+      await dateTab(page, answer.date[position]!.shortDate).click();
+      await expectFirstCardOf(page, firstTipOf(answer, position));
+      expect(await scrolled()).toBe(0);
+      await expect(page.getByTestId('tip-card').first()).toBeInViewport();
+    }
+    // The first date's cards grow past the view again, as on its first showing.
+    await expect.poll(() => page.getByTestId('tip-card').count()).toBeGreaterThan(8);
+  });
+
   test('a long message scrolls inside its card, a quarter of the screen at most', async ({
     page,
   }, testInfo) => {

@@ -6,13 +6,15 @@ import { TipCard } from './TipCard';
 import type { TipListProps } from './tipListProps';
 
 /** The tips of the selected date, each card built as it comes into view. */
-export function TipList({ predictions, measures, header }: TipListProps) {
+export function TipList({ date, predictions, measures, header }: TipListProps) {
   const renderItem = useCallback<ListRenderItem<Prediction>>(
     ({ item }) => <TipCard prediction={item} measures={measures} />,
     [measures],
   );
   return (
     <FlatList
+      // Each date's list is a list of its own, from its top.
+      key={date}
       data={predictions}
       renderItem={renderItem}
       keyExtractor={positionKey}

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -30,9 +30,10 @@ const drawnAt = (drawn: Drawn, view: TipListView, range: TipRange): Drawn =>
 /**
  * The tips of the selected date in the browser: only the cards in and near the view are drawn, with room
  * kept for the others from the heights of those drawn, so the list lays out without measuring a cell
- * itself and keeps up with a fast wheel. The first draw holds one screenful; the rest follows.
+ * itself and keeps up with a fast wheel. The first draw holds one screenful; the rest follows. Another
+ * date's tips fill the same elements, from the top: a date tap sets texts rather than building a list.
  */
-export function TipList({ predictions, measures, header }: TipListProps) {
+export function TipList({ date, predictions, measures, header }: TipListProps) {
   const { clock } = useServices();
   const view = useMemo(
     () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
@@ -40,6 +41,13 @@ export function TipList({ predictions, measures, header }: TipListProps) {
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
   const range = rangeFor(drawn, view);
+  // Before the new date's cards are painted, so they show from its first; a new size keeps the place.
+  const shownDate = useRef(date);
+  useLayoutEffect(() => {
+    if (shownDate.current === date) return;
+    shownDate.current = date;
+    view.scrollToTop();
+  }, [date, view]);
 
   // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
   // a fast wheel does not pay for a whole view of new cards in one frame.
@@ -63,9 +71,7 @@ export function TipList({ predictions, measures, header }: TipListProps) {
     },
     [view],
   );
-  useEffect(() => {
-    if (drawn.view === view) grow();
-  }, [drawn, view, grow]);
+  useEffect(grow, [drawn, view, grow]);
   /** What must be drawn now: the drawn cards and those `inView`, with the room as last measured. */
   const withCardsInView = useCallback(
     (now: TipRange, inView: TipRange | null): TipRange => {

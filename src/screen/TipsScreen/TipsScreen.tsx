@@ -117,7 +117,7 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
               <LoadingWidget />
             ) : isOnline ? (
               <TipList
-                key={selectedDate}
+                date={selectedDate}
                 predictions={snapshot.predictionList}
                 measures={measures}
                 header={

@@ -40,6 +40,11 @@ export class TipListView {
     return this.window.range(list.scrollTop - this.headerHeight, view, marginViews * view);
   }
 
+  /** Back to the first card, where the first range stands. */
+  scrollToTop(): void {
+    if (this.list) this.list.scrollTop = 0;
+  }
+
   /** Ref of the scrolling element. */
   readonly attachList = (list: HTMLElement | null): void => {
     this.list = list;
