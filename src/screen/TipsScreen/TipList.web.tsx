@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type UIEvent,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
@@ -43,10 +51,13 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
   const range = rangeFor(drawn, view);
   // Before the new date's cards are painted, so they show from its first; a new size keeps the place.
   const shownDate = useRef(date);
+  // From the list's scroll events: moving the list costs a layout, so one still at its top stays put.
+  const isAwayFromTop = useRef(false);
   useLayoutEffect(() => {
     if (shownDate.current === date) return;
     shownDate.current = date;
-    view.scrollToTop();
+    if (isAwayFromTop.current) view.scrollToTop();
+    isAwayFromTop.current = false;
   }, [date, view]);
 
   // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
@@ -91,13 +102,17 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
     [view, withCardsInView, grow],
   );
   // The wheel, touch and keys scroll the list: the cards coming into view are drawn before the frame.
-  const onScroll = useCallback(() => {
-    const inView = view.rangeNow(0);
-    if (inView && !covers(range, inView)) {
-      flushSync(() => setDrawn({ view, range: withCardsInView(range, inView) }));
-    }
-    grow();
-  }, [view, range, withCardsInView, grow]);
+  const onScroll = useCallback(
+    (event: UIEvent<HTMLUListElement>) => {
+      isAwayFromTop.current = event.currentTarget.scrollTop > 0;
+      const inView = view.rangeNow(0);
+      if (inView && !covers(range, inView)) {
+        flushSync(() => setDrawn({ view, range: withCardsInView(range, inView) }));
+      }
+      grow();
+    },
+    [view, range, withCardsInView, grow],
+  );
 
   const { attachList, observeCell } = view;
   const cells = [];
