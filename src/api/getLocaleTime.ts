@@ -156,14 +156,31 @@ function sameInEveryEngine(name: string, instant: Date, language: InterfaceLangu
   return isUtcDevice() ? 'UTC' : offsetLabel(instant, language);
 }
 
+const MS_PER_DAY = 24 * 60 * 60 * 1000;
+/** Labels kept at most: a few days' worth of offsets and languages, however long the run. */
+const MAX_KEPT_LABELS = 64;
+const keptLabels = new Map<string, string>();
+
 /**
  * The one place that labels a clock reading. A converted time is labelled with the name of the device's
  * zone at that instant, in the interface language ("GMT+1" in English in Paris, "BRT" in Portuguese in
  * São Paulo), so a list never mixes two clocks under one label; a zone-less one keeps " UTC", which
- * servers may rely on.
+ * servers may rely on. A zone's name changes with its offset, so within a day one label per offset and
+ * language serves every tip: asking the platform costs more than the rest of a tip's reading.
  */
 function zoneLabel(instant: Date | null, language: InterfaceLanguage): string {
   if (instant === null) return ' UTC';
+  const key = `${language} ${instant.getTimezoneOffset()} ${Math.floor(instant.getTime() / MS_PER_DAY)}`;
+  let label = keptLabels.get(key);
+  if (label === undefined) {
+    if (keptLabels.size >= MAX_KEPT_LABELS) keptLabels.clear();
+    label = platformZoneLabel(instant, language);
+    keptLabels.set(key, label);
+  }
+  return label;
+}
+
+function platformZoneLabel(instant: Date, language: InterfaceLanguage): string {
   try {
     const name = zoneName(instant, language);
     return ` ${name === undefined ? offsetName(instant) : sameInEveryEngine(name, instant, language)}`;

@@ -66,8 +66,31 @@ describe('getLocaleTime', () => {
     ['fr', '2024-07-07T21:45:00+02:00', '21:45 UTC+2'],
     ['fr', '2024-03-07 21:45:00', '21:45 UTC'],
     ['pt', '2024-07-07T08:05:00', '08:05 UTC'],
+    // One day, either side of the change to summer time: each keeps its own zone's name.
+    ['en', '2024-03-31T00:30:00Z', '01:30 GMT+1'],
+    ['en', '2024-03-31T01:30:00Z', '03:30 GMT+2'],
+    ['en', '2024-03-31T00:45:00Z', '01:45 GMT+1'],
   ])('in %s, %s shows as %s', (language, text, display) => {
     expect(getLocaleTime(text, language)).toBe(display);
+  });
+
+  test('the platform names the zone once for a day of tips in one offset and language', () => {
+    jest.isolateModules(() => {
+      const { getLocaleTime: fresh } =
+        jest.requireActual<typeof import('../getLocaleTime')>('../getLocaleTime');
+      const naming = jest.spyOn(Intl.DateTimeFormat.prototype, 'formatToParts');
+      try {
+        const times = ['10:00', '12:15', '18:30', '21:45'].map((clock) =>
+          fresh(`2024-03-07T${clock}:00Z`, 'fr'),
+        );
+        expect(times).toEqual(['11:00 UTC+1', '13:15 UTC+1', '19:30 UTC+1', '22:45 UTC+1']);
+        expect(naming).toHaveBeenCalledTimes(1);
+        expect(fresh('2024-03-07T10:00:00Z', 'pt')).toBe('11:00 GMT+1');
+        expect(naming).toHaveBeenCalledTimes(2);
+      } finally {
+        naming.mockRestore();
+      }
+    });
   });
 
   test('without zone names from the platform, a converted time is labelled by its offset', () => {
