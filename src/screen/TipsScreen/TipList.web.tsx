@@ -15,7 +15,14 @@ import { TipCard } from './TipCard';
 import type { TipListProps } from './tipListProps';
 import { HEADER_INDEX, TipListView } from './tipListView';
 import { useServices } from '@/platform/ServicesContext';
-import { covers, sameRange, spanOfBoth, stepToward, type TipRange } from './tipWindow';
+import {
+  covers,
+  sameRange,
+  spanOfBoth,
+  stepToward,
+  type CardSpan,
+  type TipRange,
+} from './tipWindow';
 
 /** A card's height before any is drawn, as a share of the screen's height (about what one is). */
 const CARD_GUESS_SHARE = 0.15;
@@ -67,7 +74,7 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
     if (pendingGrowth.current) return;
     pendingGrowth.current = clock.whenIdle(() => {
       pendingGrowth.current = null;
-      const target = view.rangeNow();
+      const target = view.cardsNow();
       if (!target) return;
       setDrawn((now) => {
         const next = stepToward(rangeFor(now, view), target, CARDS_PER_IDLE_STEP);
@@ -85,7 +92,7 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
   useEffect(grow, [drawn, view, grow]);
   /** What must be drawn now: the drawn cards and those `inView`, with the room as last measured. */
   const withCardsInView = useCallback(
-    (now: TipRange, inView: TipRange | null): TipRange => {
+    (now: CardSpan, inView: CardSpan | null): TipRange => {
       const cards = inView ? spanOfBoth(now, inView) : now;
       return view.window.span(cards.first, cards.last);
     },
@@ -95,7 +102,7 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
     () =>
       view.follow(() => {
         setDrawn((now) =>
-          drawnAt(now, view, withCardsInView(rangeFor(now, view), view.rangeNow(0))),
+          drawnAt(now, view, withCardsInView(rangeFor(now, view), view.cardsNow(0))),
         );
         grow();
       }),
@@ -105,7 +112,7 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
   const onScroll = useCallback(
     (event: UIEvent<HTMLUListElement>) => {
       isAwayFromTop.current = event.currentTarget.scrollTop > 0;
-      const inView = view.rangeNow(0);
+      const inView = view.cardsNow(0);
       if (inView && !covers(range, inView)) {
         flushSync(() => setDrawn({ view, range: withCardsInView(range, inView) }));
       }

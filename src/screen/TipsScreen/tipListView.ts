@@ -1,6 +1,6 @@
 // The browser's tip list between the page and its window of cards: where the list is scrolled, and the
 // heights of its cells as the browser lays them out, read in its own pass (no forced layout).
-import { TipWindow, type TipRange } from './tipWindow';
+import { TipWindow, type CardSpan, type TipRange } from './tipWindow';
 
 /** Beyond the view, this many views' height of cards stand drawn on either side once the first are in. */
 const MARGIN_VIEWS = 1;
@@ -33,11 +33,11 @@ export class TipListView {
   }
 
   /** The cards to draw where the list stands now: those in view, and `marginViews` views beyond. */
-  rangeNow(marginViews = MARGIN_VIEWS): TipRange | null {
+  cardsNow(marginViews = MARGIN_VIEWS): CardSpan | null {
     const list = this.list;
     if (!list) return null;
     const view = list.clientHeight;
-    return this.window.range(list.scrollTop - this.headerHeight, view, marginViews * view);
+    return this.window.cardsAt(list.scrollTop - this.headerHeight, view, marginViews * view);
   }
 
   /** Back to the first card, where the first range stands. */

@@ -14,6 +14,9 @@ export interface TipRange {
   spaceBelow: number;
 }
 
+/** The cards a range draws, without their room. */
+export type CardSpan = Pick<TipRange, 'first' | 'last'>;
+
 export class TipWindow {
   private readonly heights: Float64Array;
   private readonly known: Uint8Array;
@@ -74,7 +77,7 @@ export class TipWindow {
    * The cards drawn for a view from `top` (within the cards, under any header) of `viewHeight`: those
    * in it, `margin` of height beyond it on either side, and at least `least` cards from the top.
    */
-  range(top: number, viewHeight: number, margin: number, least = 0): TipRange {
+  cardsAt(top: number, viewHeight: number, margin: number, least = 0): CardSpan {
     const from = Math.max(0, top - margin);
     const to = top + viewHeight + margin;
     let first = 0;
@@ -83,13 +86,18 @@ export class TipWindow {
       offset += this.heightOf(first);
       first += 1;
     }
-    const spaceAbove = offset;
     let last = first;
     while (last < this.count && (offset < to || last < least)) {
       offset += this.heightOf(last);
       last += 1;
     }
-    return { first, last, spaceAbove, spaceBelow: this.roomOf(last, this.count) };
+    return { first, last };
+  }
+
+  /** The cards of `cardsAt` with the room kept for the others. */
+  range(top: number, viewHeight: number, margin: number, least = 0): TipRange {
+    const { first, last } = this.cardsAt(top, viewHeight, margin, least);
+    return this.span(first, last);
   }
 }
 
@@ -100,9 +108,6 @@ export class TipWindow {
 export function sameRange(a: TipRange, b: TipRange): boolean {
   return a.first === b.first && a.last === b.last && Math.abs(a.spaceAbove - b.spaceAbove) < 0.5;
 }
-
-/** The cards a range draws, without their room. */
-export type CardSpan = Pick<TipRange, 'first' | 'last'>;
 
 /** Whether `outer` draws every card of `inner`. */
 export function covers(outer: CardSpan, inner: CardSpan): boolean {
