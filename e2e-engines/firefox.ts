@@ -2,6 +2,7 @@
 import { launch, type ElementHandle, type Page } from 'puppeteer-core';
 
 import type { BrowserLocale } from '../e2e/suiteSetup';
+import { pollUntil } from './polling';
 import {
   drawnTextInPage,
   matchesInPage,
@@ -36,19 +37,16 @@ const NEW_DOCUMENT_WAIT_MS = 10_000;
 async function toNewDocument(page: Page, navigate: () => Promise<unknown>): Promise<void> {
   await page.evaluate((marker) => Reflect.set(window, marker, true), OLD_DOCUMENT);
   await navigate();
-  const end = Date.now() + NEW_DOCUMENT_WAIT_MS;
-  for (;;) {
-    const isNew = await page
+  const isNew = () =>
+    page
       .evaluate(
         (marker) => !Reflect.has(window, marker) && document.readyState === 'complete',
         OLD_DOCUMENT,
       )
       // A document on its way out may not answer at all.
       .catch(() => false);
-    if (isNew) return;
-    if (Date.now() > end) throw new Error('the new page did not come');
-    await new Promise((done) => setTimeout(done, 50));
-  }
+  if (!(await pollUntil(isNew, NEW_DOCUMENT_WAIT_MS, 50)))
+    throw new Error('the new page did not come');
 }
 
 export async function startFirefox(

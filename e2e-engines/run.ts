@@ -17,6 +17,7 @@ import {
   type EngineName,
 } from './availability';
 import { startFirefox } from './firefox';
+import { pollUntil } from './polling';
 import { start, stop } from './processes';
 import type { EngineSession } from './session';
 import { smokeTests } from './smoke';
@@ -38,12 +39,11 @@ async function startServer(command: string, url: string): Promise<ChildProcess> 
     throw new Error(`${url} answers before its server starts: the port is taken`);
   const [program, ...args] = command.split(' ');
   const child = start(program!, args, { detached: true, stdio: ['ignore', 'ignore', 'inherit'] });
-  const end = Date.now() + 60_000;
-  while (Date.now() < end) {
+  const isUp = async () => {
     if (child.exitCode !== null) throw new Error(`${command} ended with ${child.exitCode}`);
-    if (await answers(url)) return child;
-    await new Promise((done) => setTimeout(done, 100));
-  }
+    return answers(url);
+  };
+  if (await pollUntil(isUp, 60_000, 100)) return child;
   await stop(child);
   throw new Error(`${command} did not answer at ${url}`);
 }

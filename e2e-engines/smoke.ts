@@ -7,6 +7,7 @@ import { secondsIn } from '../e2e/countdown';
 import { clearRequests, recordedRequests, setScenario } from '../e2e/demoControl';
 import { E2E_SERVER_URL, E2E_WEB_URL } from '../e2e/ports';
 import type { BrowserLocale } from '../e2e/suiteSetup';
+import { pollUntil } from './polling';
 import type { EngineSession, PageElement, Query } from './session';
 
 export interface SmokeContext {
@@ -41,13 +42,12 @@ async function until<T>(
   isDone: (value: T) => boolean,
   timeoutMs = WAIT_MS,
 ): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await probe();
-    if (isDone(value)) return value;
-    if (Date.now() > end) throw new Error(`${what}; last seen: ${JSON.stringify(value)}`);
-    await new Promise((done) => setTimeout(done, 100));
+  let value: T | undefined;
+  const check = async () => isDone((value = await probe()));
+  if (!(await pollUntil(check, timeoutMs, 100))) {
+    throw new Error(`${what}; last seen: ${JSON.stringify(value)}`);
   }
+  return value!;
 }
 
 function describe(query: Query): string {
