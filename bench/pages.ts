@@ -26,6 +26,7 @@ export function appPage(webUrl: string): TipsPage {
     async open(page) {
       await page.goto(webUrl);
       await this.menuEntry(page).waitFor();
+      await untilQuiet(page);
     },
     menuEntry: (page) => safeTipsEntry(page, appTexts.en),
     // A tab is named by its date written out; its text is the short date.
@@ -42,10 +43,40 @@ export function floorPage(webUrl: string, serverUrl: string): TipsPage {
       const query = new URLSearchParams({ server: serverUrl, path: PREDICTIONS_PATH });
       await page.goto(`${webUrl}/${FLOOR_FILE}?${query}&tap`);
       await this.menuEntry(page).waitFor();
+      await untilQuiet(page);
     },
     menuEntry: (page) => page.locator('.tab', { hasText: 'Safe Tips' }),
     dateTab: (page, position) => page.locator(`.tab[data-i="${position}"]`),
   };
+}
+
+/** Idle periods in a row, each nearly as long as the browser gives one, that make a page quiet. */
+const QUIET_PERIODS = 3;
+const QUIET_PERIOD_MS = 40;
+/** A page that never quiets down (an animation asking for every frame) is tapped after this long. */
+const QUIET_WAIT_LIMIT_MS = 3000;
+
+/**
+ * Waits until the page has had nothing to do for a moment, as when someone reads the menu before
+ * tapping it: the work a page leaves for its idle time is done by then, on either page.
+ */
+async function untilQuiet(page: Page): Promise<void> {
+  await page.evaluate(
+    ({ periods, periodMs, limitMs }) =>
+      new Promise<void>((resolve) => {
+        const limit = setTimeout(resolve, limitMs);
+        let quiet = 0;
+        const next = () =>
+          requestIdleCallback((deadline) => {
+            quiet = deadline.timeRemaining() >= periodMs ? quiet + 1 : 0;
+            if (quiet < periods) return next();
+            clearTimeout(limit);
+            resolve();
+          });
+        next();
+      }),
+    { periods: QUIET_PERIODS, periodMs: QUIET_PERIOD_MS, limitMs: QUIET_WAIT_LIMIT_MS },
+  );
 }
 
 declare global {

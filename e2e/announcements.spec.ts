@@ -79,6 +79,21 @@ test.describe('announcements', () => {
     await expect.poll(async () => (await said()).length).toBe(before + 4);
   });
 
+  test('the tips page drawn while home waits says nothing until a tap opens it', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    const said = await recordAnnouncements(page);
+    await resetDemo(page);
+    await expect(page.getByTestId('page-drawn-ahead')).toBeAttached();
+    expect(await said()).toEqual([]);
+
+    await openSafeTips(page, texts);
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect.poll(said).toHaveLength(2);
+    expect((await said())[0]).toBe(texts.loading);
+  });
+
   test('the policy screen says Loading, then how many paragraphs', async ({ page }, testInfo) => {
     const language = languageOf(testInfo.project.name);
     const texts = appTexts[language];

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { menuEntries } from '../src/data/menu';
+import { fixedTexts } from '../src/i18n/fixedTexts';
 import type { InterfaceLanguage } from '../src/i18n/languages';
 import { POLICY_PATH } from '../src/api/policy';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
@@ -91,6 +93,40 @@ test.describe('home screen', () => {
     // Home again: the next click opens a screen.
     await safeTipsEntry(page, texts).click();
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeVisible();
+  });
+
+  test('a tips page drawn while home waits stays unseen, then opens as the tapped category', async ({
+    page,
+  }, testInfo) => {
+    const language = languageOf(testInfo.project.name);
+    const texts = appTexts[language];
+    await resetDemo(page);
+    const drawnAhead = page.getByTestId('page-drawn-ahead');
+    await expect(drawnAhead).toBeAttached();
+    await expect(drawnAhead).toBeHidden();
+    // Home's alone for the keyboard, screen readers, the history and the address bar.
+    await expect(page.getByRole('button', { name: texts.back })).toHaveCount(0);
+    const homeEntries = await page.evaluate(() => history.length);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle(fixedTexts.taskTitle);
+
+    await openSafeTips(page, texts);
+    await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(page).toHaveURL(/\/tips\/safe_free$/);
+    await expect(drawnAhead).toHaveCount(0);
+    await untilPagesStill(page);
+    expect(await page.evaluate(() => history.length)).toBe(homeEntries + 1);
+    expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
+
+    // Back home, another is drawn for the next tap, which opens its own category.
+    await page.getByRole('button', { name: texts.back }).last().click();
+    await expect(drawnAhead).toBeAttached();
+    const mixed = menuEntries(language).at(-1)!;
+    await page.getByRole('button', { name: mixed.label, exact: true }).click();
+    await expect(page.getByRole('heading', { name: mixed.label })).toBeFocused();
+    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/tips/${mixed.type}$`));
   });
 
   test('a double click on a link opens one policy screen', async ({ page }, testInfo) => {

@@ -9,3 +9,6 @@ export interface MenuItemApp {
 export function menuItemApp(type: string, label: string, isVip = false): MenuItemApp {
   return Object.freeze({ type, label, isVip });
 }
+
+/** No category yet: the one of a tips page drawn ahead of the tap that opens it. */
+export const NO_MENU_ITEM = menuItemApp('', '');

@@ -14,6 +14,7 @@ import { useServices } from '../platform/ServicesContext';
 import { HomeScreen } from '../screen/HomeScreen/HomeScreen';
 import { TipsOpenings } from '../screen/TipsScreen/tipsOpenings';
 import { TipsScreen } from '../screen/TipsScreen/TipsScreen';
+import { TipsState } from '../screen/TipsScreen/TipsState';
 import { PolicyScreen } from '../screen/PolicyScreen/PolicyScreen';
 import { colors } from '../theme/colors';
 import { useReduceMotion } from '../a11y/useReduceMotion';
@@ -28,6 +29,7 @@ import { coverProps } from '../a11y/coverProps';
 import { useStore } from '../state/useStore';
 import { createPageStack } from './pageStack';
 import { LeavingPages, pageCover, type PageCover } from './pageCover';
+import { isDrawnAhead, useSpareTipsPage } from './spareTipsPage';
 
 const Stack = createPageStack<RootStackParamList>();
 
@@ -46,8 +48,9 @@ const leavingPages = new LeavingPages();
 function usePageCover(routeKey: string): PageCover {
   const isInStack = useNavigationState((state) => state.routes.some((r) => r.key === routeKey));
   const isOnTop = useNavigationState((state) => state.routes[state.index]?.key === routeKey);
+  const isAhead = useNavigationState((state) => isDrawnAhead(state, routeKey));
   const { keys } = useStore(leavingPages);
-  const cover = pageCover({ key: routeKey, isInStack, isOnTop }, keys);
+  const cover = pageCover({ key: routeKey, isInStack, isOnTop, isAhead }, keys);
   // Before the frame is drawn, so the page beneath is covered from the first frame of the slide away.
   useLayoutEffect(() => {
     if (cover !== 'leaving') return;
@@ -70,10 +73,14 @@ function StackPage({
   routeKey: string;
   children: ReactNode;
 }) {
-  const isCovered = usePageCover(routeKey) !== 'shown';
+  const cover = usePageCover(routeKey);
   return (
-    <View style={styles.page} {...coverProps(isCovered)}>
-      <ScreenShownProvider navigation={navigation} isCovered={isCovered}>
+    <View style={styles.page} {...coverProps(cover !== 'shown')}>
+      {/* A page drawn ahead comes into view by its slide in, as a page built at its push does. */}
+      <ScreenShownProvider
+        navigation={navigation}
+        isCovered={cover === 'covered' || cover === 'leaving'}
+      >
         {children}
       </ScreenShownProvider>
     </View>
@@ -83,6 +90,7 @@ function StackPage({
 function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Home'>) {
   const services = useServices();
   const languageCode = useLanguageCode();
+  useSpareTipsPage(navigation, services.clock);
   const openTips = useCallback(
     (menuItem: MenuItemApp) => {
       const openingId = tipsOpenings.start(menuItem, languageCode, services);
@@ -101,8 +109,27 @@ function HomeRoute({ navigation, route }: StackScreenProps<RootStackParamList, '
   );
 }
 
+/**
+ * The state a tips page draws: the one its tap started, handed over once per opening; a page drawn
+ * ahead of its opening draws one that awaits it, until the tap hands it its own.
+ */
+function useOpenedState(params: RootStackParamList['Tips']): TipsState | null {
+  const services = useServices();
+  const languageCode = useLanguageCode();
+  const stateOf = (opened: RootStackParamList['Tips']) =>
+    opened.drawnAhead
+      ? TipsState.drawnAhead(languageCode, services)
+      : tipsOpenings.take(opened.openingId);
+  const [held, setHeld] = useState(() => ({ params, state: stateOf(params) }));
+  if (held.params === params) return held.state;
+  // New values for a page already drawn: the tap that opens a page drawn ahead.
+  const state = stateOf(params);
+  setHeld({ params, state });
+  return state;
+}
+
 function TipsRoute({ navigation, route }: StackScreenProps<RootStackParamList, 'Tips'>) {
-  const [openedState] = useState(() => tipsOpenings.take(route.params.openingId));
+  const openedState = useOpenedState(route.params);
   const close = useCallback(() => navigation.goBack(), [navigation]);
   return (
     <StackPage navigation={navigation} routeKey={route.key}>

@@ -1,7 +1,14 @@
 // The page stack in a browser: React Navigation's stack router and events, drawn by a view of our own that
 // slides pages with the browser's animations (off the main thread) instead of a value set from script
 // each frame, and that has no gesture or measuring layer to build when a page opens.
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  startTransition,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   createNavigatorFactory,
@@ -119,17 +126,32 @@ function PageStackNavigator(props: StackNavigatorProps) {
     }
   }, [drawn, navigation]);
 
+  // Pages drawn ahead (preloaded), hidden, for a later push of their name to open: their content is
+  // built in a transition, in slices between other work, rather than in one long task.
+  const shownRoutes = drawnRoutes.filter(
+    (route) => drawn.routeKeys.includes(route.key) || drawn.leavingKeys.includes(route.key),
+  );
+  const aheadRoutes = state.preloadedRoutes.filter(
+    (route) => !shownRoutes.some((shown) => shown.key === route.key),
+  );
+  const aheadKeys = aheadRoutes.map((route) => route.key).join();
+  const [builtAheadKeys, setBuiltAheadKeys] = useState('');
+  useEffect(() => startTransition(() => setBuiltAheadKeys(aheadKeys)), [aheadKeys]);
+
   const topKey = drawn.routeKeys.at(-1);
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {drawnRoutes.map((route) => {
+        {/* One list, so that a page drawn ahead keeps its elements when a push brings it into the stack. */}
+        {[...shownRoutes, ...aheadRoutes].map((route) => {
           const { key } = route;
-          if (!drawn.routeKeys.includes(key) && !drawn.leavingKeys.includes(key)) return null;
+          const isAhead = !shownRoutes.includes(route);
           const descriptor = descriptors[key] ?? describe(route, true);
+          const isBuilt = !isAhead || builtAheadKeys.split(',').includes(key);
           return (
             <StackCard
               key={key}
+              isAhead={isAhead}
               isInView={inView.has(key)}
               isActive={key === topKey}
               cardStyle={descriptor.options.cardStyle}
@@ -138,7 +160,7 @@ function PageStackNavigator(props: StackNavigatorProps) {
                 else elements.current.delete(key);
               }}
             >
-              {descriptor.render()}
+              {isBuilt ? descriptor.render() : null}
             </StackCard>
           );
         })}
@@ -149,12 +171,15 @@ function PageStackNavigator(props: StackNavigatorProps) {
 
 /** One page: not drawn by the browser while covered, and only the top one reached by taps and assistive technology. */
 function StackCard({
+  isAhead,
   isInView,
   isActive,
   cardStyle,
   onElement,
   children,
 }: {
+  /** Drawn ahead of its opening: hidden until a push brings it into the stack. */
+  isAhead: boolean;
   isInView: boolean;
   /** The page on top of the stack, sliding in or settled. */
   isActive: boolean;
@@ -165,6 +190,7 @@ function StackCard({
   return (
     <View
       ref={(node) => onElement(asElement(node))}
+      testID={isAhead ? 'page-drawn-ahead' : undefined}
       aria-hidden={!isActive}
       pointerEvents={isActive ? 'auto' : 'none'}
       style={[styles.card, cardStyle, !isInView && styles.outOfView]}

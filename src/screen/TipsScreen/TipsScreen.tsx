@@ -28,7 +28,10 @@ import { prepareTipCard } from './TipCard';
 interface Props {
   menuItem: MenuItemApp;
   onClose: () => void;
-  /** The state started at the tap that opened this page; without one the page makes its own. */
+  /**
+   * The state started at the tap that opened this page; without one the page makes its own. A page
+   * drawn ahead of its opening is handed its state by the tap.
+   */
   openedState?: TipsState | null;
 }
 
@@ -38,7 +41,7 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
   const language = useLanguageCode();
   const [dateScroller] = useState(() => new StripDateScroller());
   // One state per opening: the screen's first onClose closes it (every later one does the same).
-  const [state] = useState(() => openedState ?? new TipsState(menuItem, language, services));
+  const state = useStateUnless(openedState, () => new TipsState(menuItem, language, services));
   useEffect(() => {
     state.attachScreen({ dateScroller, closeScreen: onClose });
     state.start();
@@ -65,7 +68,7 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
 
   const { isLoading, isOnline } = snapshot;
   const labels = useLabelTexts();
-  useStatusAnnouncement(state, (now) =>
+  useStatusAnnouncement(state.isDrawnAhead ? null : state, (now) =>
     screenStatus(
       now,
       { count: now.predictionList.length, forms: labels.tips_count },
@@ -134,6 +137,16 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
       <TipsDialogs state={state} snapshot={snapshot} />
     </>
   );
+}
+
+/** `opened` when there is one, else a state of the page's own, made once. */
+function useStateUnless(opened: TipsState | null | undefined, make: () => TipsState): TipsState {
+  const [own, setOwn] = useState(() => (opened ? null : make()));
+  if (opened) return opened;
+  if (own) return own;
+  const made = make();
+  setOwn(made);
+  return made;
 }
 
 /**

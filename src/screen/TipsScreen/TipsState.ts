@@ -12,7 +12,7 @@ import { createTipsServer, type TipsServer } from '@/api/tipsServer';
 import { selectLanguage, type InterfaceLanguage } from '@/i18n/languages';
 import { makeInstallationUuid } from '@/identity/uuidV1';
 import type { Dates } from '@/model/Dates';
-import type { MenuItemApp } from '@/model/MenuItemApp';
+import { NO_MENU_ITEM, type MenuItemApp } from '@/model/MenuItemApp';
 import type { Prediction } from '@/model/Prediction';
 import type { PreferenceStore } from '@/platform/preferences/types';
 import type { Services } from '@/platform/services';
@@ -101,6 +101,7 @@ export class TipsState extends Store<TipsSnapshot> {
   private readonly server: TipsServer;
   private closeScreen: (() => void) | undefined;
   private hasStarted = false;
+  private drawsAhead = false;
 
   constructor(
     readonly menuItem: MenuItemApp,
@@ -119,6 +120,23 @@ export class TipsState extends Store<TipsSnapshot> {
       timeoutMs: options.timeoutMs,
     });
     this.getDeviceLanguage();
+  }
+
+  /**
+   * The state of a tips page drawn hidden before any tap opens it: it shows the page awaiting its answer,
+   * and never loads nor speaks. The tap hands the page its real state.
+   */
+  static drawnAhead(language: string, services: TipsServices): TipsState {
+    const state = new TipsState(NO_MENU_ITEM, language, services);
+    state.hasStarted = true;
+    state.drawsAhead = true;
+    state.setState({ isLoading: true });
+    return state;
+  }
+
+  /** Whether this is the state of a page drawn ahead of its opening (see `drawnAhead`). */
+  get isDrawnAhead(): boolean {
+    return this.drawsAhead;
   }
 
   /**
