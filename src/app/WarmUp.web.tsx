@@ -4,19 +4,22 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useInterfaceLanguage } from '../i18n/InterfaceLanguage';
 import { useServices } from '../platform/ServicesContext';
 import { dateTabName } from '../i18n/dateTabName';
+import { getLocaleTime } from '../api/getLocaleTime';
 import { textLine } from '../a11y/textSize';
 import { prepareTipCard } from '../screen/TipsScreen/TipCard';
 import { useTipsMeasures } from '../screen/TipsScreen/tipsMeasures';
 
 /** Every weight the app's texts are drawn in. */
 const WEIGHTS = ['400', '500', '600', '700'] as const;
+/** Any kick-off time with a zone: converting one makes the zone namer. */
+const ZONE_WARM_UP_TIME = '2026-01-01T12:00:00Z';
 
 /**
  * Work a browser does once per page, done while the home screen waits for a tap rather than in the
  * frame that first shows the tips: finding the font of each text weight (where the system lacks the
  * first families of the font list that search takes tens of milliseconds), and the first date
  * formatter, which loads the language's calendar data; and the tip cards' styles and pictures for this
- * window.
+ * window, and the zone namer that labels their times.
  */
 export function WarmUp() {
   const language = useInterfaceLanguage();
@@ -31,7 +34,14 @@ export function WarmUp() {
   }, [language]);
   const { clock } = useServices();
   // Once the home screen is drawn and the browser idle: not in the page's load.
-  useEffect(() => clock.whenIdle(() => prepareTipCard(measures)), [clock, measures]);
+  useEffect(
+    () =>
+      clock.whenIdle(() => {
+        prepareTipCard(measures);
+        getLocaleTime(ZONE_WARM_UP_TIME, language);
+      }),
+    [clock, measures, language],
+  );
   if (!isShown) return null;
   return (
     <View aria-hidden pointerEvents="none" style={styles.hidden}>
