@@ -5,13 +5,18 @@ import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
 
 const pageDescription = byLanguage((language) => textsOf(language).page.description);
 
-/** The files the page's background pictures fetched (their natural width is the drawn one, not the file's). */
+/**
+ * The files the page's background pictures fetched, each once however many pages draw it (their natural
+ * width is the drawn one, not the file's).
+ */
 function backgrounds(page: Page) {
-  return page.evaluate(() =>
-    Array.from(document.querySelectorAll<HTMLImageElement>('img[srcset]')).map(
-      (picture) => picture.currentSrc.split('/').pop() ?? '',
+  return page.evaluate(() => [
+    ...new Set(
+      Array.from(document.querySelectorAll<HTMLImageElement>('img[srcset]')).map(
+        (picture) => picture.currentSrc.split('/').pop() ?? '',
+      ),
     ),
-  );
+  ]);
 }
 
 test.describe('crawlers and the first visit', () => {

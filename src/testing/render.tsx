@@ -1,5 +1,5 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LanguageProvider } from '../i18n/InterfaceLanguage';
@@ -16,18 +16,23 @@ interface Options extends RenderOptions {
   language?: string;
 }
 
-/** Renders with the app's providers, the given (fake) services and the device language. */
+/**
+ * Renders with the app's providers, the given (fake) services and the device language; `rerender` keeps
+ * them around its new element.
+ */
 export function renderWithServices(
   ui: ReactElement,
   services: Services,
   { language = 'en', ...options }: Options = {},
 ) {
-  return render(
-    <SafeAreaProvider initialMetrics={safeArea}>
-      <ServicesProvider services={services}>
-        <LanguageProvider languageCode={language}>{ui}</LanguageProvider>
-      </ServicesProvider>
-    </SafeAreaProvider>,
-    options,
-  );
+  function Providers({ children }: { children: ReactNode }) {
+    return (
+      <SafeAreaProvider initialMetrics={safeArea}>
+        <ServicesProvider services={services}>
+          <LanguageProvider languageCode={language}>{children}</LanguageProvider>
+        </ServicesProvider>
+      </SafeAreaProvider>
+    );
+  }
+  return render(ui, { wrapper: Providers, ...options });
 }

@@ -117,7 +117,10 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
           {!sectionsInList && sections}
           <View style={styles.main}>
             {isLoading ? (
-              <LoadingWidget />
+              // A page drawn ahead of its opening shows its indicator once a tap opens it.
+              state.isDrawnAhead ? null : (
+                <LoadingWidget />
+              )
             ) : isOnline ? (
               <TipList
                 date={selectedDate}

@@ -109,6 +109,28 @@ describe('TipsScreen states', () => {
     expect(services.http.requests).toHaveLength(1);
   });
 
+  test('a page drawn ahead asks, shows and says nothing until a tap hands it its state', async () => {
+    const services = servicesAnswering(tipsAnswer());
+    const page = (state: TipsState) => (
+      <TipsScreen menuItem={state.menuItem} onClose={jest.fn()} openedState={state} />
+    );
+    const ahead = TipsState.drawnAhead('en', services);
+    const view = renderWithServices(page(ahead), services);
+    act(() => jest.runOnlyPendingTimers());
+    expect(services.http.requests).toHaveLength(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(services.accessibility.announcements).toEqual([]);
+
+    const opened = new TipsState(safeTipsEntry, 'en', services);
+    opened.start();
+    view.rerender(page(opened));
+    await loaded();
+    expect(screen.getByRole('header', { name: safeTipsEntry.label })).toBeTruthy();
+    expect(screen.getAllByTestId('tip-card')).toHaveLength(2);
+    expect(services.http.requests).toHaveLength(1);
+    expect(services.accessibility.announcements).toEqual(['Loading', '2 tips']);
+  });
+
   test('ready: title, tabs, e-mail, telegram, message and cards, in that order', async () => {
     renderTips(servicesAnswering(tipsAnswer()));
     await loaded();
