@@ -9,7 +9,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import {
   createNavigatorFactory,
   StackRouter,
@@ -193,7 +193,7 @@ function StackCard({
       testID={isAhead ? 'page-drawn-ahead' : undefined}
       aria-hidden={!isActive}
       pointerEvents={isActive ? 'auto' : 'none'}
-      style={[styles.card, cardStyle, !isInView && styles.outOfView]}
+      style={[styles.card, cardStyle, isAhead ? styles.ahead : !isInView && styles.outOfView]}
     >
       {children}
     </View>
@@ -225,4 +225,7 @@ const styles = StyleSheet.create({
   stack: { flex: 1, overflow: 'hidden' },
   card: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
   outOfView: { display: 'none' },
+  // Laid out, unpainted, at the side it slides in from: a tap then paints it, without a first layout.
+  // (react-native-web passes `visibility` on; React Native's types do not name it.)
+  ahead: { visibility: 'hidden', transform: [{ translateX: '100%' }] } as ViewStyle,
 });
