@@ -5,6 +5,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { COMPILE_HINT } from '../web-compile-hint';
+
 /** Web JS, gzip at level 9 summed over the exported JS files: 1.25 × a blank Expo app with the stack. */
 export const WEB_JS_GZIP_LIMIT = 288_000;
 /** Hermes bytecode of the Android bundle. */
@@ -89,8 +91,17 @@ function noFonts(name: string, exportDirectory: string): Verdict {
   };
 }
 
+/** Exported JS files whose first line is not the compile hint. */
+export function scriptsWithoutCompileHint(exportDirectory: string): string[] {
+  return filesUnder(exportDirectory)
+    .filter((file) => extensionOf(file) === 'js')
+    .filter((file) => readFileSync(file, 'utf8').split('\n', 1)[0] !== COMPILE_HINT)
+    .map((file) => relative(exportDirectory, file));
+}
+
 export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT): Verdict[] {
   const js = webJsBytes(exportDirectory);
+  const unhinted = scriptsWithoutCompileHint(exportDirectory);
   return [
     {
       title: 'web JS within its gzip budget',
@@ -98,6 +109,12 @@ export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT):
       detail: `${bytes(js.gzip)} gzip (${bytes(js.raw)} raw, ${js.files} files), limit ${bytes(limit)}`,
     },
     noFonts('web', exportDirectory),
+    {
+      title: 'web JS compiled by the browser as it downloads',
+      isWithin: js.files > 0 && unhinted.length === 0,
+      detail:
+        unhinted.length === 0 ? `${COMPILE_HINT} on every file's first line` : unhinted.join(', '),
+    },
   ];
 }
 

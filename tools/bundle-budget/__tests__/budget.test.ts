@@ -3,7 +3,15 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { androidVerdicts, fontFiles, hermesBytes, webJsBytes, webVerdicts } from '../budget';
+import { COMPILE_HINT } from '../../web-compile-hint';
+import {
+  androidVerdicts,
+  fontFiles,
+  hermesBytes,
+  scriptsWithoutCompileHint,
+  webJsBytes,
+  webVerdicts,
+} from '../budget';
 
 let directory: string;
 
@@ -45,6 +53,21 @@ test('the web verdicts hold at the limit and fail one byte over it, or with no J
   );
   rmSync(join(directory, '_expo'), { recursive: true });
   expect(webVerdicts(directory, 1_000_000)[0]?.isWithin).toBe(false);
+});
+
+test('every web script must open with the compile hint on a line of its own', () => {
+  write('_expo/static/js/web/index-1.js', `${COMPILE_HINT}\n${script}`);
+  write('_expo/static/js/web/chunk-2.js', `${COMPILE_HINT} ${otherScript}`);
+  write('_expo/static/js/web/chunk-3.js', `${otherScript}\n${COMPILE_HINT}\n`);
+
+  expect(scriptsWithoutCompileHint(directory).sort()).toEqual([
+    join('_expo/static/js/web/chunk-2.js'),
+    join('_expo/static/js/web/chunk-3.js'),
+  ]);
+  expect(webVerdicts(directory)[2]?.isWithin).toBe(false);
+  rmSync(join(directory, '_expo/static/js/web/chunk-2.js'));
+  rmSync(join(directory, '_expo/static/js/web/chunk-3.js'));
+  expect(webVerdicts(directory)[2]?.isWithin).toBe(true);
 });
 
 test('the Hermes bundle is the size of its bytecode files', () => {
