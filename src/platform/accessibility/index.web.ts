@@ -1,9 +1,11 @@
 import { heldSetting } from './reduceMotion';
 import type { AccessibilityService, ReduceMotionSetting } from './types';
 
-// Read by screen readers, drawn nowhere.
+// Read by screen readers, drawn nowhere. Still laid out: in the sans-serif that ends react-native-web's
+// font list, at the size of its texts, rather than in the document's serif, which no text uses and which
+// the browser would look up in the frame of a tap's first announcement.
 const visuallyHidden =
-  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0';
+  'position:absolute;width:1px;height:1px;margin:-1px;padding:0;overflow:hidden;clip:rect(0 0 0 0);white-space:nowrap;border:0;font:14px sans-serif';
 
 /** The page's one polite live region; made when the services are, so it is in place before it speaks. */
 function makeLiveRegion(): HTMLElement {
