@@ -19,6 +19,25 @@ function backgrounds(page: Page) {
   ]);
 }
 
+/**
+ * Each font a text of the page is laid out in (family, size, weight), but the live region's: it is in the
+ * last family of the list, which the others are drawn in where the first ones are missing.
+ */
+function fontsInUse(page: Page) {
+  return page.evaluate(() => {
+    const fonts = new Set<string>();
+    const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+      const element = node.parentElement;
+      if (!element || !node.textContent?.trim()) continue;
+      if (element.closest('noscript, [data-testid="announcements"]')) continue;
+      const style = getComputedStyle(element);
+      fonts.add(`${style.fontFamily} ${style.fontSize} ${style.fontWeight}`);
+    }
+    return [...fonts];
+  });
+}
+
 test.describe('crawlers and the first visit', () => {
   test('the page describes the app in the interface language', async ({ page }, testInfo) => {
     const language = languageOf(testInfo.project.name);
@@ -27,6 +46,19 @@ test.describe('crawlers and the first visit', () => {
       'content',
       pageDescription[language],
     );
+  });
+
+  test('the first tips are drawn in fonts home has already drawn, once it has waited', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page);
+    await expect(page.getByTestId('tips-font-samples')).toBeAttached();
+    const drawnAtHome = new Set(await fontsInUse(page));
+
+    await openSafeTips(page, appTexts[languageOf(testInfo.project.name)]);
+    await expect(page.getByTestId('contact-row').first()).toBeVisible();
+    const newFonts = (await fontsInUse(page)).filter((font) => !drawnAtHome.has(font));
+    expect(newFonts).toEqual([]);
   });
 
   test('robots.txt is a text file that lets crawlers in, not the page', async ({ page }) => {

@@ -6,8 +6,13 @@ import { useServices } from '../platform/ServicesContext';
 import { dateTabName } from '../i18n/dateTabName';
 import { getLocaleTime } from '../api/getLocaleTime';
 import { textLine } from '../a11y/textSize';
-import { prepareTipCard } from '../screen/TipsScreen/TipCard';
+import { prepareTipCard, TipCardFontSamples } from '../screen/TipsScreen/TipCard';
 import { useTipsMeasures } from '../screen/TipsScreen/tipsMeasures';
+import { tabLabelStyle } from '../screen/TipsScreen/DateStrip';
+import { contactTextStyle } from '../screen/TipsScreen/ContactRows';
+import { titleTextStyle } from '../components/TitleBar';
+import { useScreenSize } from '../components/useScreenSize';
+import { useTextSizes } from '../a11y/useTextSizes';
 
 /** Every weight the app's texts are drawn in. */
 const WEIGHTS = ['400', '500', '600', '700'] as const;
@@ -19,12 +24,16 @@ const ZONE_WARM_UP_TIME = '2026-01-01T12:00:00Z';
  * frame that first shows the tips: finding the font of each text weight (where the system lacks the
  * first families of the font list that search takes tens of milliseconds), and the first date
  * formatter, which loads the language's calendar data; and the tip cards' styles and pictures for this
- * window, and the zone namer that labels their times.
+ * window, the zone namer that labels their times, and the font at each size of the tips screen's title,
+ * date tabs, contacts and cards (a few milliseconds each in Chromium on Linux).
  */
 export function WarmUp() {
   const language = useInterfaceLanguage();
   const measures = useTipsMeasures();
+  const { width } = useScreenSize();
+  const text = useTextSizes();
   const [isShown, setIsShown] = useState(false);
+  const [drawsTipsFonts, setDrawsTipsFonts] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => {
       dateTabName({ date: '2026-01-01', shortDate: '' }, language);
@@ -39,6 +48,7 @@ export function WarmUp() {
       clock.whenIdle(() => {
         prepareTipCard(measures);
         getLocaleTime(ZONE_WARM_UP_TIME, language);
+        setDrawsTipsFonts(true);
       }),
     [clock, measures, language],
   );
@@ -50,6 +60,14 @@ export function WarmUp() {
           Aa
         </Text>
       ))}
+      {drawsTipsFonts && (
+        <View testID="tips-font-samples">
+          <Text style={titleTextStyle(width, text)}>Aa</Text>
+          <Text style={tabLabelStyle(measures)}>Aa</Text>
+          <Text style={contactTextStyle(measures)}>Aa</Text>
+          <TipCardFontSamples measures={measures} />
+        </View>
+      )}
     </View>
   );
 }

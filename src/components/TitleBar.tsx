@@ -1,5 +1,13 @@
 import { memo, type Ref } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useLabelTexts } from '../i18n/InterfaceLanguage';
 import { colors } from '../theme/colors';
@@ -7,7 +15,7 @@ import { backIcon } from './icons';
 import { touchReach } from '../a11y/touchReach';
 import { touchSlop } from '../a11y/touchTarget';
 import { useScreenSize } from './useScreenSize';
-import { useTextSizes } from '../a11y/useTextSizes';
+import { useTextSizes, type TextSizes } from '../a11y/useTextSizes';
 import { textLine } from '../a11y/textSize';
 
 interface Props {
@@ -39,7 +47,7 @@ export const TitleBar = memo(function TitleBar({ title, onBack, titleRef }: Prop
       <Text
         ref={titleRef}
         accessibilityRole="header"
-        style={[styles.title, textLine(text.font(0.05 * width)), { paddingHorizontal: 32 }]}
+        style={[titleTextStyle(width, text), { paddingHorizontal: 32 }]}
       >
         {title}
       </Text>
@@ -55,6 +63,11 @@ export const TitleBar = memo(function TitleBar({ title, onBack, titleRef }: Prop
     </View>
   );
 });
+
+/** The title's text, a twentieth of the screen's width at the user's text size. */
+export function titleTextStyle(width: number, text: TextSizes): StyleProp<TextStyle> {
+  return [styles.title, textLine(text.font(0.05 * width))];
+}
 
 const BACK_ICON = 25;
 

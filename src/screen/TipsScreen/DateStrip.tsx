@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
 import type { Dates } from '@/model/Dates';
@@ -26,9 +35,9 @@ interface DateStripProps {
  * dates' tips are in the answer held), and a focused tab is scrolled whole into view.
  */
 export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripProps) {
-  const { dateStripHeight, datePillHeight, dateStripMargin, textSize } = measures;
+  const { dateStripHeight, datePillHeight, dateStripMargin } = measures;
   const { accessibility } = useServices();
-  const fontSize = measures.font(textSize);
+  const labelStyle = useMemo(() => tabLabelStyle(measures), [measures]);
   const attach = useCallback((view: ScrollView | null) => scroller.attach(view), [scroller]);
   const tabs = useRef(new Map<number, View>());
   const register = useCallback((index: number, tab: View | null) => {
@@ -80,7 +89,7 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
           index={index}
           height={dateStripHeight}
           pillHeight={datePillHeight}
-          fontSize={fontSize}
+          labelStyle={labelStyle}
           onSelect={onSelect}
           onMove={move}
           onTabFocus={onTabFocus}
@@ -89,6 +98,12 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
       ))}
     </ScrollView>
   );
+}
+
+/** A tab's label at the screen's text size. */
+export function tabLabelStyle(measures: TipsMeasures): StyleProp<TextStyle> {
+  const fontSize = measures.font(measures.textSize);
+  return [styles.label, { fontSize, lineHeight: Math.round(fontSize * LABEL_LINE) }];
 }
 
 function dateKey(entry: Dates, index: number): string {
@@ -101,7 +116,7 @@ interface DateTabProps {
   /** The tab's touch target, as tall as the strip. */
   height: number;
   pillHeight: number;
-  fontSize: number;
+  labelStyle: StyleProp<TextStyle>;
   onSelect: (index: number) => void;
   /** A key that moves along the strip was pressed on this tab. */
   onMove: (index: number, key: string) => void;
@@ -119,7 +134,7 @@ const DateTab = memo(function DateTab({
   index,
   height,
   pillHeight,
-  fontSize,
+  labelStyle,
   onSelect,
   onMove,
   onTabFocus,
@@ -156,10 +171,7 @@ const DateTab = memo(function DateTab({
           },
         ]}
       >
-        <Text
-          numberOfLines={1}
-          style={[styles.label, { fontSize, lineHeight: Math.round(fontSize * LABEL_LINE) }]}
-        >
+        <Text numberOfLines={1} style={labelStyle}>
           {entry.shortDate}
         </Text>
         {entry.selected && <View testID="selected-bar" style={styles.selectedBar} />}

@@ -120,6 +120,11 @@ function IconCell({
   );
 }
 
+/** A phone has its fonts at hand: nothing to draw ahead (see TipCard.web.tsx). */
+export function TipCardFontSamples(_props: { measures: TipsMeasures }) {
+  return null;
+}
+
 /** Makes what the cards of `measures` are drawn with, ahead of the first one. */
 export function prepareTipCard(measures: TipsMeasures): void {
   cardStyles(measures);

@@ -161,6 +161,23 @@ function cardDomStyles(measures: TipsMeasures): CardDomStyles {
   return dom;
 }
 
+/**
+ * One short text in each of the cards' text styles, hidden: drawn while home waits, it has the browser
+ * find the card's font at each of its sizes and weights then, rather than in the frame of the first cards.
+ */
+export function TipCardFontSamples({ measures }: { measures: TipsMeasures }) {
+  const dom = cardDomStyles(measures);
+  return (
+    <div aria-hidden="true">
+      {[dom.heading, dom.teamName, dom.score, dom.tipLine].map((style, index) => (
+        <div key={index} {...style}>
+          Aa
+        </div>
+      ))}
+    </div>
+  );
+}
+
 let iconsLoaded = false;
 
 /**

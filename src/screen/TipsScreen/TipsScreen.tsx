@@ -86,11 +86,7 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
   const sections = isLoading ? null : (
     <View onLayout={onSectionsLayout}>
       {showsList && (
-        <ContactRows
-          email={snapshot.email}
-          telegram={snapshot.telegram}
-          fontSize={measures.font(measures.textSize)}
-        />
+        <ContactRows email={snapshot.email} telegram={snapshot.telegram} measures={measures} />
       )}
       {snapshot.showBanner ? (
         <Banner image={snapshot.bannerImage} measures={measures} onPress={openBanner} />
