@@ -22,7 +22,8 @@ export const FLOOR_FILE = 'plain-dom-floor.html';
 export function appPage(webUrl: string): TipsPage {
   return {
     kind: 'app',
-    cardSelector: '[data-testid="tip-card"]',
+    // The shown date's list: the lists of dates seen before stay drawn, hidden.
+    cardSelector: '[data-testid="tip-list"] [data-testid="tip-card"]',
     async open(page) {
       await page.goto(webUrl);
       await this.menuEntry(page).waitFor();
@@ -115,7 +116,13 @@ function installProbes(): void {
       observer.disconnect();
       stamp();
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    // A list kept drawn shows again by its attributes alone.
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
   };
 }
 

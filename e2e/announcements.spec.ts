@@ -10,6 +10,7 @@ import {
   openSafeTips,
   resetDemo,
   setScenario,
+  tipCards,
 } from './helpers';
 import { POLICY_PATH } from '../src/api/policy';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
@@ -89,7 +90,7 @@ test.describe('announcements', () => {
     expect(await said()).toEqual([]);
 
     await openSafeTips(page, texts);
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
     await expect.poll(said).toHaveLength(2);
     expect((await said())[0]).toBe(texts.loading);
   });

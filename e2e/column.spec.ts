@@ -8,6 +8,7 @@ import {
   resetDemo,
   safeTipsEntry,
   untilStill,
+  tipCards,
 } from './helpers';
 
 /** The phone whose proportions the app keeps on a wide window. */
@@ -105,7 +106,7 @@ test.describe('phone column on a wide window', () => {
       await home['menu card'].click();
       const tips = {
         'date strip': page.getByTestId('date-strip'),
-        'tip card': page.getByTestId('tip-card').first(),
+        'tip card': tipCards(page).first(),
         'message card': page.getByTestId('message-card'),
       };
       await expect(tips['tip card']).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { appTexts, languageOf, openSafeTips, resetDemo, type AppTexts } from './helpers';
+import { appTexts, languageOf, openSafeTips, resetDemo, type AppTexts, tipCards } from './helpers';
 
 /** Texts drawn with the engine's own `normal` line, which Firefox draws taller than Chromium. */
 function textsWithoutLine(page: Page) {
@@ -35,7 +35,7 @@ const screens: [string, (page: Page, texts: AppTexts) => Promise<void>][] = [
     'the tips screen',
     async (page, texts) => {
       await openSafeTips(page, texts);
-      await page.getByTestId('tip-card').first().waitFor();
+      await tipCards(page).first().waitFor();
     },
   ],
   [

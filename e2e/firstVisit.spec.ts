@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { byLanguage, textsOf } from '../src/i18n/languages';
-import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
+import { appTexts, languageOf, openSafeTips, resetDemo, tipCards } from './helpers';
 
 const pageDescription = byLanguage((language) => textsOf(language).page.description);
 
@@ -89,8 +89,7 @@ test.describe('crawlers and the first visit', () => {
     await resetDemo(page);
     await openSafeTips(page, appTexts[languageOf(testInfo.project.name)]);
     // Each icon is its cell's background picture.
-    const cells = page
-      .getByTestId('tip-card')
+    const cells = tipCards(page)
       .first()
       .locator('[data-testid="sport-cell"], [data-testid="result-cell"]');
     await expect(cells.first()).toBeVisible();

@@ -47,6 +47,11 @@ export async function openSafeTipsKeepingAnswer<T>(page: Page, texts: AppTexts):
   return answer.body;
 }
 
+/** The cards of the list shown: the lists of dates seen before stay drawn, hidden, under it. */
+export function tipCards(page: Page): Locator {
+  return page.getByTestId('tip-list').getByTestId('tip-card');
+}
+
 /** A date tab by the label it shows (its spoken name is the date written out). */
 export function dateTab(page: Page, shortDate: string): Locator {
   const exactly = new RegExp(`^${shortDate.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`);

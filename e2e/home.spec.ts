@@ -15,6 +15,7 @@ import {
   safeTipsEntry,
   untilPagesStill,
   untilStill,
+  tipCards,
 } from './helpers';
 
 /**
@@ -82,7 +83,7 @@ test.describe('home screen', () => {
     await resetDemo(page);
 
     await safeTipsEntry(page, texts).dblclick();
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
     await untilPagesStill(page);
     expect((await recordedRequests()).map((request) => request.path)).toEqual([PREDICTIONS_PATH]);
     await page.getByRole('button', { name: texts.back }).last().click();
@@ -112,7 +113,7 @@ test.describe('home screen', () => {
 
     await openSafeTips(page, texts);
     await expect(page.getByRole('heading', { name: texts.safeFree })).toBeFocused();
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
     await expect(page).toHaveURL(/\/tips\/safe_free$/);
     await expect(drawnAhead).toHaveCount(0);
     await untilPagesStill(page);
@@ -125,7 +126,7 @@ test.describe('home screen', () => {
     const mixed = menuEntries(language).at(-1)!;
     await page.getByRole('button', { name: mixed.label, exact: true }).click();
     await expect(page.getByRole('heading', { name: mixed.label })).toBeFocused();
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/tips/${mixed.type}$`));
   });
 

@@ -7,7 +7,7 @@ import {
   parseScenarioName,
   type BannerScenario,
 } from '../tools/demo-server/scenarios';
-import { appTexts, collectLog, languageOf, openSafeTips, resetDemo } from './helpers';
+import { appTexts, collectLog, languageOf, openSafeTips, resetDemo, tipCards } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 
 function bannerScenario(name: string): BannerScenario {
@@ -74,7 +74,7 @@ test.describe('banner links', () => {
       await tapBanner(page, testInfo);
       await expect.poll(openings).toEqual([link]);
       expect(log.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
-      await expect(page.getByTestId('tip-card').first()).toBeVisible();
+      await expect(tipCards(page).first()).toBeVisible();
     });
   }
 
@@ -90,6 +90,6 @@ test.describe('banner links', () => {
     await tapBanner(page, testInfo);
     await expect.poll(() => log).toContain(`Could not launch ${link}`);
     expect(await openings()).toEqual([]);
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
   });
 });

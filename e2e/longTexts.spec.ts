@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { PREDICTIONS_PATH } from '../src/api/predictions';
-import { appTexts, languageOf, openSafeTips, resetDemo } from './helpers';
+import { appTexts, languageOf, openSafeTips, resetDemo, tipCards } from './helpers';
 
 /** Long texts of the server's, and how the tips screen cuts them to keep its layout. */
 
@@ -57,7 +57,7 @@ async function openWith(
     { times: 1 },
   );
   await openSafeTips(page, texts);
-  await expect(page.getByTestId('tip-card').first()).toBeVisible();
+  await expect(tipCards(page).first()).toBeVisible();
   // The page slide has ended.
   await page.waitForTimeout(700);
 }
@@ -107,7 +107,7 @@ for (const viewport of phones) {
       expect(drawn.height).toBeLessThan(2 * drawn.fontSize);
       expect(drawn).toMatchObject({ isCutAcross: true, textOverflow: 'ellipsis' });
       expect(drawn.right).toBeLessThanOrEqual(viewport.width);
-      await expect(page.getByTestId('tip-card').first()).toBeInViewport({ ratio: 1 });
+      await expect(tipCards(page).first()).toBeInViewport({ ratio: 1 });
     });
 
     test('a tip too long for two lines is cut after the second, with no ellipsis', async ({
@@ -121,7 +121,7 @@ for (const viewport of phones) {
         texts,
       );
 
-      const line = page.getByTestId('tip-card').first().getByText(`${LONG_TIP} / 3.45`);
+      const line = tipCards(page).first().getByText(`${LONG_TIP} / 3.45`);
       const drawn = await drawing(line);
       // No line clamp, which draws "…": two lines' height, the rest hidden.
       expect(drawn).toMatchObject({ lineClamp: 'none', overflow: 'hidden', isCutDown: true });
@@ -145,7 +145,7 @@ for (const viewport of phones) {
           texts,
         );
 
-        const cards = page.getByTestId('tip-card');
+        const cards = tipCards(page);
         for (const [index, name] of TEAMS.entries()) {
           const text = cards.nth(Math.floor(index / 2)).getByText(name, { exact: true });
           const drawn = await text.evaluate((element) => {
@@ -202,7 +202,7 @@ for (const viewport of phones) {
           texts,
         );
 
-        const card = page.getByTestId('tip-card').first();
+        const card = tipCards(page).first();
         const league = await drawing(card.getByText('UEFA Champions League', { exact: true }));
         const time = await drawing(card.getByText('15:30 UTC', { exact: true }));
         expect(Math.abs(league.middle - time.middle)).toBeLessThan(1);

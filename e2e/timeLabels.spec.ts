@@ -1,6 +1,6 @@
 import { expect, test, type Page, type TestInfo } from '@playwright/test';
 
-import { appTexts, keepNextAnswer, languageOf, openSafeTips, resetDemo } from './helpers';
+import { appTexts, keepNextAnswer, languageOf, openSafeTips, resetDemo, tipCards } from './helpers';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
@@ -37,12 +37,12 @@ async function checkTimeLabels(page: Page, testInfo: TestInfo) {
   await openSafeTips(page, appTexts[language]);
   const { date, predictions } = await answer.body;
   const tips = predictions[date[0]!.date]!;
-  await expect(page.getByTestId('tip-card').first()).toBeVisible();
+  await expect(tipCards(page).first()).toBeVisible();
 
   let zoned = 0;
   for (const [position, tip] of tips.entries()) {
     if (tip.result === 'POSTPONE') continue;
-    const card = page.getByTestId('tip-card').nth(position);
+    const card = tipCards(page).nth(position);
     await card.scrollIntoViewIfNeeded();
     if (hasZone(tip.time)) {
       zoned += 1;
@@ -66,7 +66,7 @@ test.describe('tip time labels', () => {
     test.use({ timezoneId: 'UTC' });
     test('every converted time is labelled "UTC"', async ({ page }, testInfo) => {
       await checkTimeLabels(page, testInfo);
-      const times = await page.getByTestId('tip-card').allTextContents();
+      const times = await tipCards(page).allTextContents();
       expect(times.join(' ')).not.toMatch(/GMT|UTC[+−-]/);
     });
   });

@@ -17,6 +17,7 @@ import {
   scrollToEnd,
   setScenario,
   shownText,
+  tipCards,
 } from './helpers';
 import { E2E_SERVER_URL } from './ports';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
@@ -40,7 +41,7 @@ function texts(testInfo: TestInfo) {
 }
 
 async function expectFirstCardOf(page: Page, tip: AnswerTip) {
-  const card = page.getByTestId('tip-card').first();
+  const card = tipCards(page).first();
   await expect(card).toContainText(tip.league);
   await expect(card).toContainText(tip.homeTeam);
   await expect(card).toContainText(tip.awayTeam);
@@ -96,7 +97,9 @@ test.describe('tips screen', () => {
     await expectFirstCardOf(page, firstTipOf(answer, 0));
     // Yesterday and today always hold a postponed tip; the first date is two days ago, so look later.
     await dateTab(page, answer.date[2]!.shortDate).click();
-    await expect(page.getByText(texts(testInfo).postpone, { exact: true }).first()).toBeVisible();
+    await expect(
+      page.getByTestId('tip-list').getByText(texts(testInfo).postpone, { exact: true }).first(),
+    ).toBeVisible();
 
     await screenshotAt(page, testInfo, 'ready', 412, 915);
     await screenshotAt(page, testInfo, 'ready', 360, 640);
@@ -120,13 +123,37 @@ test.describe('tips screen', () => {
     expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
   });
 
+  test('a date seen before shows again as it was drawn, out of reach while hidden', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page);
+    const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    const firstCard = await tipCards(page).first().elementHandle();
+
+    await dateTab(page, answer.date[1]!.shortDate).click();
+    await expectFirstCardOf(page, firstTipOf(answer, 1));
+    expect(await firstCard!.evaluate((card) => card.isConnected)).toBe(true);
+    expect(await firstCard!.isVisible()).toBe(false);
+    // Screen readers find one list, the shown date's.
+    await expect(page.getByRole('list')).toHaveCount(1);
+
+    await dateTab(page, answer.date[0]!.shortDate).click();
+    await expectFirstCardOf(page, firstTipOf(answer, 0));
+    expect(
+      await tipCards(page)
+        .first()
+        .evaluate((card, kept) => card === kept, firstCard),
+    ).toBe(true);
+  });
+
   test('a long list scrolls on its own, under the title and the strip', async ({
     page,
   }, testInfo) => {
     await resetDemo(page, 'thousand');
     const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     await expectFirstCardOf(page, firstTipOf(answer, 0));
-    const firstCard = page.getByTestId('tip-card').first();
+    const firstCard = tipCards(page).first();
     await expect(firstCard).toBeInViewport();
 
     const list = page.getByTestId('tip-list');
@@ -136,8 +163,8 @@ test.describe('tips screen', () => {
     await expect(firstCard).not.toBeInViewport();
     await expect(page.getByRole('heading', { name: texts(testInfo).safeFree })).toBeInViewport();
     await expect(dateTab(page, answer.date[0]!.shortDate)).toBeInViewport();
-    await expect(page.getByTestId('tip-card').last()).toBeVisible();
-    expect(await page.getByTestId('tip-card').count()).toBeLessThan(200);
+    await expect(tipCards(page).last()).toBeVisible();
+    expect(await tipCards(page).count()).toBeLessThan(200);
   });
 
   test('another date lists its tips from the top, and so does the first again', async ({
@@ -156,10 +183,10 @@ test.describe('tips screen', () => {
       await dateTab(page, answer.date[position]!.shortDate).click();
       await expectFirstCardOf(page, firstTipOf(answer, position));
       expect(await scrolled()).toBe(0);
-      await expect(page.getByTestId('tip-card').first()).toBeInViewport();
+      await expect(tipCards(page).first()).toBeInViewport();
     }
     // The first date's cards grow past the view again, as on its first showing.
-    await expect.poll(() => page.getByTestId('tip-card').count()).toBeGreaterThan(8);
+    await expect.poll(() => tipCards(page).count()).toBeGreaterThan(8);
   });
 
   test('a long message scrolls inside its card, a quarter of the screen at most', async ({
@@ -176,7 +203,7 @@ test.describe('tips screen', () => {
     expect((await card.boundingBox())!.height).toBeLessThanOrEqual(height / 4 + 0.5);
     // The list keeps the rest of the screen: more than a third of it.
     expect((await page.getByTestId('tip-list').boundingBox())!.height).toBeGreaterThan(height / 3);
-    await expect(page.getByTestId('tip-card').first()).toBeInViewport();
+    await expect(tipCards(page).first()).toBeInViewport();
 
     const text = card.getByText(message, { exact: true });
     await scrollToEnd(page, text);
@@ -267,7 +294,7 @@ test.describe('tips screen', () => {
     await offer.waitForLoadState();
     expect(offer.url()).toBe(`${E2E_SERVER_URL}/offer`);
     expect(log.filter((line) => line.startsWith('Could not launch'))).toEqual([]);
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
   });
 
   test('a banner picture that fails to load shows the error icon; the icons are pictures and no font loads', async ({
@@ -307,7 +334,7 @@ test.describe('tips screen', () => {
   test('the back control returns home', async ({ page }, testInfo) => {
     await resetDemo(page);
     await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
-    await expect(page.getByTestId('tip-card').first()).toBeVisible();
+    await expect(tipCards(page).first()).toBeVisible();
 
     await page
       .getByRole('button', { name: texts(testInfo).back })

@@ -171,7 +171,8 @@ const DateTab = memo(function DateTab({
           },
         ]}
       >
-        <Text numberOfLines={1} style={labelStyle}>
+        {/* A press on the label selects the date, not its text (the browser's caret work on every tap). */}
+        <Text numberOfLines={1} selectable={false} style={labelStyle}>
           {entry.shortDate}
         </Text>
         {entry.selected && <View testID="selected-bar" style={styles.selectedBar} />}

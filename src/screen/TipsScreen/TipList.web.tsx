@@ -12,6 +12,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { viewDomStyle } from '@/components/domStyle';
 import { TipCard } from './TipCard';
+import { keptWith, type KeptDate } from './keptDates';
 import type { TipListProps } from './tipListProps';
 import { HEADER_INDEX, TipListView } from './tipListView';
 import { useServices } from '@/platform/ServicesContext';
@@ -43,12 +44,38 @@ const drawnAt = (drawn: Drawn, view: TipListView, range: TipRange): Drawn =>
   drawn.view === view && sameRange(drawn.range, range) ? drawn : { view, range };
 
 /**
- * The tips of the selected date in the browser: only the cards in and near the view are drawn, with room
- * kept for the others from the heights of those drawn, so the list lays out without measuring a cell
- * itself and keeps up with a fast wheel. The first draw holds one screenful; the rest follows. Another
- * date's tips fill the same elements, from the top: a date tap sets texts rather than building a list.
+ * The tips of the selected date in the browser. Each date's list, once drawn, stays drawn under the one
+ * shown (hidden, out of the keyboard's and screen readers' reach), so going back to a date only shows it
+ * again. When the contacts scroll with the list, only the selected date's list is drawn.
  */
 export function TipList({ date, predictions, measures, header }: TipListProps) {
+  const [kept, setKept] = useState<readonly KeptDate[]>(() => [{ date, predictions }]);
+  const lists = keptWith(kept, date, predictions, header === null);
+  if (lists !== kept) setKept(lists);
+  return lists.map((entry) => (
+    <DateList
+      key={entry.date}
+      date={entry.date}
+      predictions={entry.predictions}
+      measures={measures}
+      header={entry.date === date ? header : null}
+      isShown={entry.date === date}
+    />
+  ));
+}
+
+interface DateListProps extends TipListProps {
+  /** Whether this is the selected date's list; the others are kept hidden. */
+  isShown: boolean;
+}
+
+/**
+ * One date's list: only the cards in and near the view are drawn, with room kept for the others from the
+ * heights of those drawn, so the list lays out without measuring a cell itself and keeps up with a fast
+ * wheel. The first draw holds one screenful; the rest follows. Another list of the same date (another
+ * answer) fills the same elements, from the top.
+ */
+function DateList({ date, predictions, measures, header, isShown }: DateListProps) {
   const { clock } = useServices();
   const view = useMemo(
     () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
@@ -66,6 +93,12 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
     if (isAwayFromTop.current) view.scrollToTop();
     isAwayFromTop.current = false;
   }, [date, view]);
+  // A date shown again starts from its top, as a date shown for the first time does.
+  useLayoutEffect(() => {
+    if (!isShown || !isAwayFromTop.current) return;
+    view.scrollToTop();
+    isAwayFromTop.current = false;
+  }, [isShown, view]);
 
   // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
   // a fast wheel does not pay for a whole view of new cards in one frame.
@@ -133,12 +166,13 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
   return (
     <ul
       ref={attachList}
-      data-testid="tip-list"
+      data-testid={isShown ? 'tip-list' : undefined}
       role="list"
       // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
       tabIndex={0}
       onScroll={onScroll}
-      {...dom.list}
+      aria-hidden={isShown ? undefined : true}
+      {...(isShown ? dom.list : dom.hiddenList)}
     >
       <div className={dom.cell.className}>
         {header && (
@@ -167,9 +201,15 @@ const scroller = StyleSheet.create({
     flex: 1,
     outlineOffset: -3,
   } as ViewStyle,
+  // Every date's list covers the same place: showing another date changes what is seen, not the layout.
+  place: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Out of sight, of the pointer, of the keyboard and of screen readers (`inert` as well would cost a
+  // style pass over the whole list at every date tap).
+  hidden: { visibility: 'hidden' } as ViewStyle,
 });
 
 const dom = {
-  list: viewDomStyle(scroller.list),
+  list: viewDomStyle([scroller.list, scroller.place]),
+  hiddenList: viewDomStyle([scroller.list, scroller.place, scroller.hidden]),
   cell: viewDomStyle(null),
 };

@@ -1,0 +1,45 @@
+import type { Prediction } from '@/model/Prediction';
+import { keptWith, MOST_KEPT_DATES, type KeptDate } from '../keptDates';
+
+const tips = (): readonly Prediction[] => [];
+const today = tips();
+const tomorrow = tips();
+
+describe('keptWith', () => {
+  const both: readonly KeptDate[] = [
+    { date: '2026-12-21', predictions: today },
+    { date: '2026-12-22', predictions: tomorrow },
+  ];
+
+  it('keeps the same lists when a kept date is shown again', () => {
+    expect(keptWith(both, '2026-12-21', today, true)).toBe(both);
+  });
+
+  it('adds a date not yet drawn after those kept', () => {
+    const one = both.slice(0, 1);
+    expect(keptWith(one, '2026-12-22', tomorrow, true)).toEqual(both);
+  });
+
+  it('starts again from the date shown when its list is another answer’s', () => {
+    const again = tips();
+    expect(keptWith(both, '2026-12-22', again, true)).toEqual([
+      { date: '2026-12-22', predictions: again },
+    ]);
+  });
+
+  it('keeps only the date shown when the others may not stay', () => {
+    expect(keptWith(both, '2026-12-21', today, false)).toEqual([both[0]]);
+    const one = both.slice(0, 1);
+    expect(keptWith(one, '2026-12-21', today, false)).toBe(one);
+  });
+
+  it('lets the date drawn first go beyond the most kept', () => {
+    let kept: readonly KeptDate[] = [];
+    for (let day = 1; day <= MOST_KEPT_DATES + 1; day++) {
+      kept = keptWith(kept, `2026-12-${day}`, tips(), true);
+    }
+    expect(kept.map((entry) => entry.date)).toEqual(
+      Array.from({ length: MOST_KEPT_DATES }, (_, index) => `2026-12-${index + 2}`),
+    );
+  });
+});
