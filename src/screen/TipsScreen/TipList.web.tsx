@@ -1,4 +1,5 @@
 import {
+  memo,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -75,7 +76,13 @@ interface DateListProps extends TipListProps {
  * wheel. The first draw holds one screenful; the rest follows. Another list of the same date (another
  * answer) fills the same elements, from the top.
  */
-function DateList({ date, predictions, measures, header, isShown }: DateListProps) {
+const DateList = memo(function DateList({
+  date,
+  predictions,
+  measures,
+  header,
+  isShown,
+}: DateListProps) {
   const { clock } = useServices();
   const view = useMemo(
     () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
@@ -155,14 +162,29 @@ function DateList({ date, predictions, measures, header, isShown }: DateListProp
   );
 
   const { attachList, observeCell } = view;
-  const cells = [];
-  for (let index = range.first; index < range.last; index++) {
-    cells.push(
-      <div key={index} data-index={index} ref={observeCell} className={dom.cell.className}>
-        <TipCard prediction={predictions[index]!} measures={measures} />
-      </div>,
+  // The same elements while the range stays: showing or hiding the list leaves its cards alone.
+  const content = useMemo(() => {
+    const cells = [];
+    for (let index = range.first; index < range.last; index++) {
+      cells.push(
+        <div key={index} data-index={index} ref={observeCell} className={dom.cell.className}>
+          <TipCard prediction={predictions[index]!} measures={measures} />
+        </div>,
+      );
+    }
+    return (
+      <div className={dom.cell.className}>
+        {header && (
+          <div data-index={HEADER_INDEX} ref={observeCell} className={dom.cell.className}>
+            {header}
+          </div>
+        )}
+        <div className={dom.cell.className} style={{ height: range.spaceAbove }} />
+        {cells}
+        <div className={dom.cell.className} style={{ height: range.spaceBelow }} />
+      </div>
     );
-  }
+  }, [range, predictions, measures, header, observeCell]);
   return (
     <ul
       ref={attachList}
@@ -174,19 +196,10 @@ function DateList({ date, predictions, measures, header, isShown }: DateListProp
       aria-hidden={isShown ? undefined : true}
       {...(isShown ? dom.list : dom.hiddenList)}
     >
-      <div className={dom.cell.className}>
-        {header && (
-          <div data-index={HEADER_INDEX} ref={observeCell} className={dom.cell.className}>
-            {header}
-          </div>
-        )}
-        <div className={dom.cell.className} style={{ height: range.spaceAbove }} />
-        {cells}
-        <div className={dom.cell.className} style={{ height: range.spaceBelow }} />
-      </div>
+      {content}
     </ul>
   );
-}
+});
 
 /** react-native-web's vertical ScrollView, whose looks the list keeps. */
 const scroller = StyleSheet.create({
