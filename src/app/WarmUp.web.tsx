@@ -8,7 +8,7 @@ import { getLocaleTime } from '../api/getLocaleTime';
 import { textLine } from '../a11y/textSize';
 import { prepareTipCard, TipCardFontSamples } from '../screen/TipsScreen/TipCard';
 import { useTipsMeasures } from '../screen/TipsScreen/tipsMeasures';
-import { tabLabelStyle } from '../screen/TipsScreen/DateStrip';
+import { tabLabelStyle } from '../screen/TipsScreen/dateTabStyles';
 import { contactTextStyle } from '../screen/TipsScreen/ContactRows';
 import { titleTextStyle } from '../components/TitleBar';
 import { useScreenSize } from '../components/useScreenSize';

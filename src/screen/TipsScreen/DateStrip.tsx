@@ -1,25 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-} from 'react-native';
+import { useCallback, useRef } from 'react';
+import { ScrollView, StyleSheet, type View } from 'react-native';
 
-import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
 import type { Dates } from '@/model/Dates';
-import { colors } from '@/theme/colors';
-import { useKeyActivation, useKeyPresses } from '@/a11y/keyActivation';
 import { useServices } from '@/platform/ServicesContext';
-import { LABEL_LINE } from '@/a11y/textSize';
-import { TOUCH_TARGET } from '@/a11y/touchTarget';
-import { dateTabName } from '@/i18n/dateTabName';
 import type { StripDateScroller } from './dateScroller';
-import { TAB_MOVE_KEYS, tabForKey } from './tabKeys';
+import { DateTab } from './DateTab';
+import { tabForKey } from './tabKeys';
 import type { TipsMeasures } from './tipsMeasures';
 
 interface DateStripProps {
@@ -35,9 +21,8 @@ interface DateStripProps {
  * dates' tips are in the answer held), and a focused tab is scrolled whole into view.
  */
 export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripProps) {
-  const { dateStripHeight, datePillHeight, dateStripMargin } = measures;
+  const { dateStripHeight, dateStripMargin } = measures;
   const { accessibility } = useServices();
-  const labelStyle = useMemo(() => tabLabelStyle(measures), [measures]);
   const attach = useCallback((view: ScrollView | null) => scroller.attach(view), [scroller]);
   const tabs = useRef(new Map<number, View>());
   const register = useCallback((index: number, tab: View | null) => {
@@ -87,9 +72,7 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
           key={dateKey(entry, index)}
           entry={entry}
           index={index}
-          height={dateStripHeight}
-          pillHeight={datePillHeight}
-          labelStyle={labelStyle}
+          measures={measures}
           onSelect={onSelect}
           onMove={move}
           onTabFocus={onTabFocus}
@@ -100,117 +83,11 @@ export function DateStrip({ dateList, measures, scroller, onSelect }: DateStripP
   );
 }
 
-/** A tab's label at the screen's text size. */
-export function tabLabelStyle(measures: TipsMeasures): StyleProp<TextStyle> {
-  const fontSize = measures.font(measures.textSize);
-  return [styles.label, { fontSize, lineHeight: Math.round(fontSize * LABEL_LINE) }];
-}
-
 function dateKey(entry: Dates, index: number): string {
   return `${index}:${entry.date}`;
 }
 
-interface DateTabProps {
-  entry: Dates;
-  index: number;
-  /** The tab's touch target, as tall as the strip. */
-  height: number;
-  pillHeight: number;
-  labelStyle: StyleProp<TextStyle>;
-  onSelect: (index: number) => void;
-  /** A key that moves along the strip was pressed on this tab. */
-  onMove: (index: number, key: string) => void;
-  onTabFocus: (tab: View | null) => void;
-  register: (index: number, tab: View | null) => void;
-}
-
-/**
- * One date tab: a pill filled blue when selected, with a bar under its label, so the selection shows
- * without its colour too (forced colours keep a border). The tab reacts over the strip's whole height, at
- * least 48 dp, whatever the pill's.
- */
-const DateTab = memo(function DateTab({
-  entry,
-  index,
-  height,
-  pillHeight,
-  labelStyle,
-  onSelect,
-  onMove,
-  onTabFocus,
-  register,
-}: DateTabProps) {
-  const language = useInterfaceLanguage();
-  const element = useRef<View>(null);
-  // Enter selects a tab by itself; Space as well, as for any tab.
-  useKeyActivation(element, ['Space'], () => onSelect(index));
-  useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
-  useEffect(() => {
-    register(index, element.current);
-    return () => register(index, null);
-  }, [register, index]);
-  return (
-    <Pressable
-      ref={element}
-      accessibilityRole="tab"
-      accessibilityLabel={dateTabName(entry, language)}
-      aria-selected={entry.selected}
-      // In a browser only the selected tab is a Tab stop (roving focus); Android moves between tabs itself.
-      tabIndex={Platform.OS === 'web' ? (entry.selected ? 0 : -1) : undefined}
-      onFocus={() => onTabFocus(element.current)}
-      onPress={() => onSelect(index)}
-      style={[styles.tab, { height }]}
-    >
-      <View
-        testID="date-pill"
-        style={[
-          styles.pill,
-          {
-            height: pillHeight,
-            backgroundColor: entry.selected ? colors.selectedTab : colors.panel,
-          },
-        ]}
-      >
-        {/* A press on the label selects the date, not its text (the browser's caret work on every tap). */}
-        <Text numberOfLines={1} selectable={false} style={labelStyle}>
-          {entry.shortDate}
-        </Text>
-        {entry.selected && <View testID="selected-bar" style={styles.selectedBar} />}
-      </View>
-    </Pressable>
-  );
-});
-
 const styles = StyleSheet.create({
   strip: { flexGrow: 0 },
   row: { alignItems: 'center' },
-  // A server label may be one letter: the tab stays a 48 dp target, its pill centred in it.
-  tab: {
-    marginHorizontal: 10,
-    minWidth: TOUCH_TARGET,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 30,
-  },
-  pill: {
-    borderRadius: 30,
-    borderWidth: 2,
-    borderColor: colors.tabBorder,
-    padding: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { color: colors.text, fontWeight: '700', textAlign: 'center' },
-  // In the pill's inner spacing under the label, so the pill keeps its size; a border, which forced
-  // colours draw.
-  selectedBar: {
-    position: 'absolute',
-    left: 8,
-    right: 8,
-    bottom: 2,
-    height: 0,
-    borderTopWidth: 3,
-    borderColor: colors.selectedTabBar,
-    borderRadius: 2,
-  },
 });

@@ -1,0 +1,91 @@
+import { memo, useEffect, useRef } from 'react';
+import { StyleSheet, type View, type ViewStyle } from 'react-native';
+
+import { textDomStyle, viewDomStyle } from '@/components/domStyle';
+import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
+import { useKeyActivation, useKeyPresses } from '@/a11y/keyActivation';
+import { dateTabName } from '@/i18n/dateTabName';
+import type { DateTabProps } from './dateTabProps';
+import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabStyles';
+import { TAB_MOVE_KEYS } from './tabKeys';
+import type { TipsMeasures } from './tipsMeasures';
+
+/**
+ * One date tab in the browser, drawn as the phone's is but as plain elements: a tap, a key or the focus
+ * runs the tab's own handlers, with none of a pressable's press and focus states to draw again first.
+ * Only the selected tab is a Tab stop (roving focus).
+ */
+export const DateTab = memo(function DateTab({
+  entry,
+  index,
+  measures,
+  onSelect,
+  onMove,
+  onTabFocus,
+  register,
+}: DateTabProps) {
+  const language = useInterfaceLanguage();
+  const element = useRef<HTMLDivElement>(null);
+  const dom = tabDomStyles(measures);
+  useKeyActivation(element, ['Enter', 'Space'], () => onSelect(index));
+  useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
+  useEffect(() => {
+    register(index, asView(element.current));
+    return () => register(index, null);
+  }, [register, index]);
+  return (
+    <div
+      ref={element}
+      role="tab"
+      aria-label={dateTabName(entry, language)}
+      aria-selected={entry.selected}
+      tabIndex={entry.selected ? 0 : -1}
+      onFocus={() => onTabFocus(asView(element.current))}
+      onClick={() => onSelect(index)}
+      {...dom.tab}
+    >
+      <div data-testid="date-pill" {...(entry.selected ? dom.selectedPill : dom.pill)}>
+        <div dir="auto" {...dom.label}>
+          {entry.shortDate}
+        </div>
+        {entry.selected && <div data-testid="selected-bar" {...dom.selectedBar} />}
+      </div>
+    </div>
+  );
+});
+
+/** In a browser a view is its element: the strip and the focus take a tab's element as its view. */
+const asView = (element: HTMLDivElement | null) => element as unknown as View | null;
+
+/** What react-native-web gives a pressable of its own: a pointer, and taps without a double-tap wait. */
+const pressable = StyleSheet.create({
+  root: { cursor: 'pointer', touchAction: 'manipulation' } as ViewStyle,
+  notSelectable: { userSelect: 'none' },
+});
+
+function makeTabDomStyles(measures: TipsMeasures) {
+  const pill = (isSelected: boolean) =>
+    viewDomStyle([
+      styles.pill,
+      { height: measures.datePillHeight, backgroundColor: pillColour(isSelected) },
+    ]);
+  return {
+    tab: viewDomStyle([pressable.root, styles.tab, { height: measures.dateStripHeight }]),
+    pill: pill(false),
+    selectedPill: pill(true),
+    // The label is not selectable: a press on it selects the date, not its text.
+    label: textDomStyle([tabLabelStyle(measures), pressable.notSelectable], 1),
+    selectedBar: viewDomStyle(styles.selectedBar),
+  };
+}
+
+const domStylesBySize = new WeakMap<TipsMeasures, ReturnType<typeof makeTabDomStyles>>();
+
+function tabDomStyles(measures: TipsMeasures) {
+  let dom = domStylesBySize.get(measures);
+  if (!dom) {
+    dom = makeTabDomStyles(measures);
+    domStylesBySize.set(measures, dom);
+  }
+  return dom;
+}
