@@ -58,10 +58,10 @@ const QUIET_PERIOD_MS = 40;
 const QUIET_WAIT_LIMIT_MS = 3000;
 
 /**
- * Waits until the page has had nothing to do for a moment, as when someone reads the menu before
- * tapping it: the work a page leaves for its idle time is done by then, on either page.
+ * Waits until the page has had nothing to do for a moment, as when someone reads the menu (or the tips)
+ * before tapping it: the work a page leaves for its idle time is done by then, on either page.
  */
-async function untilQuiet(page: Page): Promise<void> {
+export async function untilQuiet(page: Page): Promise<void> {
   await page.evaluate(
     ({ periods, periodMs, limitMs }) =>
       new Promise<void>((resolve) => {

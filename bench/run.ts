@@ -15,7 +15,7 @@ import { blankAppSource, ensureBlankBuild } from './blankApp';
 import { ensureWebBuild } from './build';
 import { lighthouseRun, loadLighthouse, type LighthouseRun } from './lighthouse';
 import { currentAnswer, heapUsed, openTips, tapDate, type TipsAnswer } from './measure';
-import { appPage, FLOOR_FILE, floorPage, freshPage, type TipsPage } from './pages';
+import { appPage, FLOOR_FILE, floorPage, freshPage, untilQuiet, type TipsPage } from './pages';
 import { recordProfiles } from './profile';
 import { FRAME_GOAL_MS, printLighthouse, printScroll, printTable, printVisitBytes } from './report';
 import { scrollCheck, type ScrollCheck } from './scroll';
@@ -99,11 +99,16 @@ async function measureLoad(target: TipsPage, scenario: ScenarioName): Promise<vo
   await late.page.context().close();
 }
 
-/** Two dates, 20 and 2,000 tips: the 2,000-tip date, then back to the 20-tip one. */
+/**
+ * Two dates, 20 and 2,000 tips: the 2,000-tip date, then back to the 20-tip one. Each tap comes once the
+ * page is quiet, as someone reads the tips shown before tapping another date.
+ */
 async function measureTaps(target: TipsPage, answer: TipsAnswer): Promise<void> {
   demo!.setScenario('bench-taps');
   const { page } = await openTips(browser!, target);
+  await untilQuiet(page);
   figures.date2000[target.kind].push(await tapDate(page, target, answer, 1));
+  await untilQuiet(page);
   figures.date20[target.kind].push(await tapDate(page, target, answer, 0));
   await page.context().close();
 }

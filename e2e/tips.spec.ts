@@ -123,16 +123,31 @@ test.describe('tips screen', () => {
     expect(await recordedRequests()).toHaveLength(requestsAfterLoad);
   });
 
-  test('a date seen before shows again as it was drawn, out of reach while hidden', async ({
+  test('another date is drawn ahead, hidden, and a date seen before shows again as drawn', async ({
     page,
   }, testInfo) => {
     await resetDemo(page);
     const answer = await openSafeTipsKeepingAnswer<TipsAnswer>(page, texts(testInfo));
     await expectFirstCardOf(page, firstTipOf(answer, 0));
     const firstCard = await tipCards(page).first().elementHandle();
+    // While the first date is read, the next one's cards are drawn, out of sight.
+    const next = firstTipOf(answer, 1);
+    const aheadCard = page
+      .getByTestId('tip-card')
+      .filter({ hasText: next.homeTeam })
+      .filter({ hasText: next.awayTeam })
+      .first();
+    await aheadCard.waitFor({ state: 'attached' });
+    await expect(aheadCard).toBeHidden();
+    const drawnAhead = await aheadCard.elementHandle();
 
     await dateTab(page, answer.date[1]!.shortDate).click();
-    await expectFirstCardOf(page, firstTipOf(answer, 1));
+    await expectFirstCardOf(page, next);
+    expect(
+      await tipCards(page)
+        .first()
+        .evaluate((card, kept) => card === kept, drawnAhead),
+    ).toBe(true);
     expect(await firstCard!.evaluate((card) => card.isConnected)).toBe(true);
     expect(await firstCard!.isVisible()).toBe(false);
     // Screen readers find one list, the shown date's.

@@ -13,7 +13,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { viewDomStyle } from '@/components/domStyle';
 import { TipCard } from './TipCard';
-import { keptWith, type KeptDate } from './keptDates';
+import { keptAhead, keptWith, nextAhead, type KeptDate } from './keptDates';
 import type { TipListProps } from './tipListProps';
 import { HEADER_INDEX, TipListView } from './tipListView';
 import { useServices } from '@/platform/ServicesContext';
@@ -46,13 +46,25 @@ const drawnAt = (drawn: Drawn, view: TipListView, range: TipRange): Drawn =>
 
 /**
  * The tips of the selected date in the browser. Each date's list, once drawn, stays drawn under the one
- * shown (hidden, out of the keyboard's and screen readers' reach), so going back to a date only shows it
- * again. When the contacts scroll with the list, only the selected date's list is drawn.
+ * shown (hidden, out of the keyboard's and screen readers' reach), and the other dates' lists are drawn
+ * so while the browser is idle: a tap on a date only shows its list. When the contacts scroll with the
+ * list, only the selected date's list is drawn.
  */
-export function TipList({ date, predictions, measures, header }: TipListProps) {
+export function TipList({ date, predictions, decodedDates, measures, header }: TipListProps) {
+  const { clock } = useServices();
   const [kept, setKept] = useState<readonly KeptDate[]>(() => [{ date, predictions }]);
-  const lists = keptWith(kept, date, predictions, header === null);
+  const keepsOthers = header === null;
+  const lists = keptWith(kept, date, predictions, keepsOthers);
   if (lists !== kept) setKept(lists);
+  // The other dates' lists are drawn ahead, one per idle moment, so that a first tap on a date only
+  // shows it.
+  const ahead = keepsOthers ? nextAhead(lists, decodedDates) : null;
+  const aheadDate = ahead?.date;
+  const aheadTips = ahead?.predictions;
+  useEffect(() => {
+    if (aheadDate === undefined || !aheadTips) return;
+    return clock.whenIdle(() => setKept((now) => keptAhead(now, aheadDate, aheadTips)));
+  }, [aheadDate, aheadTips, clock]);
   return lists.map((entry) => (
     <DateList
       key={entry.date}
@@ -65,7 +77,7 @@ export function TipList({ date, predictions, measures, header }: TipListProps) {
   ));
 }
 
-interface DateListProps extends TipListProps {
+interface DateListProps extends Omit<TipListProps, 'decodedDates'> {
   /** Whether this is the selected date's list; the others are kept hidden. */
   isShown: boolean;
 }
@@ -190,8 +202,8 @@ const DateList = memo(function DateList({
       ref={attachList}
       data-testid={isShown ? 'tip-list' : undefined}
       role="list"
-      // Reachable by the keyboard, to scroll it (the cards themselves take no focus).
-      tabIndex={0}
+      // Reachable by the keyboard, to scroll it (the cards themselves take no focus), while shown.
+      tabIndex={isShown ? 0 : -1}
       onScroll={onScroll}
       aria-hidden={isShown ? undefined : true}
       {...(isShown ? dom.list : dom.hiddenList)}

@@ -121,6 +121,7 @@ export function TipsScreen({ menuItem, onClose, openedState }: Props) {
               <TipList
                 date={selectedDate}
                 predictions={snapshot.predictionList}
+                decodedDates={snapshot.decodedDates}
                 measures={measures}
                 header={
                   // Inside the list only list items may stand (a banner link, a scrolling message).

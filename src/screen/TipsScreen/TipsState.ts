@@ -37,6 +37,11 @@ export interface TipsSnapshot {
   updateTitle: string;
   updateMessage: string;
   predictionList: readonly Prediction[];
+  /**
+   * The dates whose tips are decoded, once the idle decoding of the answer held is over (the first date
+   * among them): what a tap on their tabs shows.
+   */
+  decodedDates: ReadonlyMap<string, readonly Prediction[]>;
   dateList: readonly Dates[];
   selectedDateIndex: number;
   dialog: TipsDialog | null;
@@ -71,6 +76,7 @@ const initialSnapshot: TipsSnapshot = {
   updateTitle: '',
   updateMessage: '',
   predictionList: [],
+  decodedDates: new Map(),
   dateList: [],
   selectedDateIndex: 0,
   dialog: null,
@@ -192,7 +198,13 @@ export class TipsState extends Store<TipsSnapshot> {
 
   /** One predictions exchange: every failure ends in the offline state, from which Retry runs it again. */
   async fetchData(): Promise<void> {
-    this.setState({ predictionList: [], dateList: [], selectedDateIndex: 0, isLoading: true });
+    this.setState({
+      predictionList: [],
+      decodedDates: new Map(),
+      dateList: [],
+      selectedDateIndex: 0,
+      isLoading: true,
+    });
     try {
       await this.exchange();
     } catch (error) {
@@ -321,7 +333,8 @@ export class TipsState extends Store<TipsSnapshot> {
 
   /**
    * The other dates' tips, decoded one date at a time while the device is idle, so that a tap on a tab
-   * only draws. A date that does not decode without fault is left to its tap, which logs the fault.
+   * only draws (and a browser can draw them ahead). A date that does not decode without fault is left
+   * to its tap, which logs the fault.
    */
   private decodeDatesWhenIdle(): void {
     const answer = this.predictionsByDate;
@@ -330,8 +343,13 @@ export class TipsState extends Store<TipsSnapshot> {
       .filter((date) => !this.decodedDates.has(date));
     const next = (): void => {
       const date = waiting.shift();
-      if (date === undefined || answer !== this.predictionsByDate) {
+      if (answer !== this.predictionsByDate) {
         this.stopIdleDecoding = null;
+        return;
+      }
+      if (date === undefined) {
+        this.stopIdleDecoding = null;
+        this.setState({ decodedDates: new Map(this.decodedDates) });
         return;
       }
       if (!this.decodedDates.has(date) && Array.isArray(answer?.[date])) {

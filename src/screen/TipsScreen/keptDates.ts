@@ -25,3 +25,25 @@ export function keptWith(
   if (own || !keepsOthers) return [{ date, predictions }];
   return [...kept, { date, predictions }].slice(-MOST_KEPT_DATES);
 }
+
+/** `kept` with `date`'s list drawn ahead of its tap, below the most kept: `kept` itself otherwise. */
+export function keptAhead(
+  kept: readonly KeptDate[],
+  date: string,
+  predictions: readonly Prediction[],
+): readonly KeptDate[] {
+  if (kept.length >= MOST_KEPT_DATES || kept.some((entry) => entry.date === date)) return kept;
+  return [...kept, { date, predictions }];
+}
+
+/** The first of `decoded` not kept yet, in the dates' order, while there is room for it. */
+export function nextAhead(
+  kept: readonly KeptDate[],
+  decoded: ReadonlyMap<string, readonly Prediction[]>,
+): KeptDate | null {
+  if (kept.length >= MOST_KEPT_DATES) return null;
+  for (const [date, predictions] of decoded) {
+    if (!kept.some((entry) => entry.date === date)) return { date, predictions };
+  }
+  return null;
+}

@@ -199,12 +199,17 @@ describe('a successful answer', () => {
     };
     services.http.answerWith(answer(threeDates));
     await load(state);
+    expect(state.getSnapshot().decodedDates.size).toBe(0);
     while (idle.length > 0) idle.shift()!();
     expect(services.log.lines.filter((line) => line.startsWith('Error: '))).toEqual([]);
+    const { decodedDates, predictionList } = state.getSnapshot();
+    expect([...decodedDates.keys()]).toEqual([goodAnswer.date[0]!.date, goodAnswer.date[1]!.date]);
+    expect(decodedDates.get(goodAnswer.date[0]!.date)).toBe(predictionList);
 
     const decode = jest.spyOn(state, 'decodePredictions');
     state.selectDate(1);
     expect(state.getSnapshot().predictionList.map((p) => p.sport)).toEqual(['Tennis']);
+    expect(state.getSnapshot().predictionList).toBe(decodedDates.get(goodAnswer.date[1]!.date));
     expect(decode).not.toHaveBeenCalled();
     state.selectDate(2);
     expect(state.getSnapshot().predictionList).toEqual([]);

@@ -1,5 +1,5 @@
 import type { Prediction } from '@/model/Prediction';
-import { keptWith, MOST_KEPT_DATES, type KeptDate } from '../keptDates';
+import { keptAhead, keptWith, MOST_KEPT_DATES, nextAhead, type KeptDate } from '../keptDates';
 
 const tips = (): readonly Prediction[] => [];
 const today = tips();
@@ -41,5 +41,30 @@ describe('keptWith', () => {
     expect(kept.map((entry) => entry.date)).toEqual(
       Array.from({ length: MOST_KEPT_DATES }, (_, index) => `2026-12-${index + 2}`),
     );
+  });
+});
+
+describe('drawing ahead', () => {
+  const shown: readonly KeptDate[] = [{ date: '2026-12-21', predictions: today }];
+  const decoded = new Map([
+    ['2026-12-21', today],
+    ['2026-12-22', tomorrow],
+  ]);
+
+  it('draws the first decoded date not kept, then none', () => {
+    expect(nextAhead(shown, decoded)).toEqual({ date: '2026-12-22', predictions: tomorrow });
+    const both = keptAhead(shown, '2026-12-22', tomorrow);
+    expect(both.map((entry) => entry.date)).toEqual(['2026-12-21', '2026-12-22']);
+    expect(nextAhead(both, decoded)).toBeNull();
+    expect(keptAhead(both, '2026-12-22', tomorrow)).toBe(both);
+  });
+
+  it('stops at the most kept', () => {
+    const full = Array.from({ length: MOST_KEPT_DATES }, (_, day) => ({
+      date: `2027-01-0${day + 1}`,
+      predictions: tips(),
+    }));
+    expect(nextAhead(full, decoded)).toBeNull();
+    expect(keptAhead(full, '2026-12-22', tomorrow)).toBe(full);
   });
 });
