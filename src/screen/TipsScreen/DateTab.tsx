@@ -1,37 +1,24 @@
-import { memo, useEffect, useMemo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
-import { useKeyActivation, useKeyPresses } from '@/a11y/keyActivation';
 import { dateTabName } from '@/i18n/dateTabName';
 import type { DateTabProps } from './dateTabProps';
 import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabStyles';
-import { TAB_MOVE_KEYS } from './tabKeys';
+import { useDateTabWiring } from './useDateTabWiring';
 
 /**
  * One date tab (Android moves between the tabs itself): a pill filled blue when selected, with a bar under its label, so the selection shows
  * without its colour too (forced colours keep a border). The tab reacts over the strip's whole height, at
  * least 48 dp, whatever the pill's.
  */
-export const DateTab = memo(function DateTab({
-  entry,
-  index,
-  measures,
-  onSelect,
-  onMove,
-  onTabFocus,
-  register,
-}: DateTabProps) {
+export const DateTab = memo(function DateTab(props: DateTabProps) {
+  const { entry, index, measures, onSelect, onTabFocus } = props;
   const language = useInterfaceLanguage();
   const element = useRef<View>(null);
   const labelStyle = useMemo(() => tabLabelStyle(measures), [measures]);
   // Enter selects a tab by itself; Space as well, as for any tab.
-  useKeyActivation(element, ['Space'], () => onSelect(index));
-  useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
-  useEffect(() => {
-    register(index, element.current);
-    return () => register(index, null);
-  }, [register, index]);
+  useDateTabWiring(element, ['Space'], props);
   return (
     <Pressable
       ref={element}

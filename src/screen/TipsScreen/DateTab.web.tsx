@@ -1,38 +1,25 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { StyleSheet, type View, type ViewStyle } from 'react-native';
 
 import { textDomStyle, viewDomStyle } from '@/components/domStyle';
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
-import { useKeyActivation, useKeyPresses } from '@/a11y/keyActivation';
 import { dateTabName } from '@/i18n/dateTabName';
 import type { DateTabProps } from './dateTabProps';
 import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabStyles';
-import { TAB_MOVE_KEYS } from './tabKeys';
 import type { TipsMeasures } from './tipsMeasures';
+import { useDateTabWiring } from './useDateTabWiring';
 
 /**
  * One date tab in the browser, drawn as the phone's is but as plain elements: a tap, a key or the focus
  * runs the tab's own handlers, with none of a pressable's press and focus states to draw again first.
  * Only the selected tab is a Tab stop (roving focus).
  */
-export const DateTab = memo(function DateTab({
-  entry,
-  index,
-  measures,
-  onSelect,
-  onMove,
-  onTabFocus,
-  register,
-}: DateTabProps) {
+export const DateTab = memo(function DateTab(props: DateTabProps) {
+  const { entry, index, measures, onSelect, onTabFocus } = props;
   const language = useInterfaceLanguage();
   const element = useRef<HTMLDivElement>(null);
   const dom = tabDomStyles(measures);
-  useKeyActivation(element, ['Enter', 'Space'], () => onSelect(index));
-  useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
-  useEffect(() => {
-    register(index, asView(element.current));
-    return () => register(index, null);
-  }, [register, index]);
+  useDateTabWiring(element, ['Enter', 'Space'], props);
   return (
     <div
       ref={element}
@@ -54,7 +41,7 @@ export const DateTab = memo(function DateTab({
   );
 });
 
-/** In a browser a view is its element: the strip and the focus take a tab's element as its view. */
+/** In a browser a view is its element: the strip takes a focused tab's element as its view. */
 const asView = (element: HTMLDivElement | null) => element as unknown as View | null;
 
 /** What react-native-web gives a pressable of its own: a pointer, and taps without a double-tap wait. */
