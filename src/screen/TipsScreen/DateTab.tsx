@@ -8,9 +8,9 @@ import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabSty
 import { useDateTabWiring } from './useDateTabWiring';
 
 /**
- * One date tab (Android moves between the tabs itself): a pill filled blue when selected, with a bar under its label, so the selection shows
- * without its colour too (forced colours keep a border). The tab reacts over the strip's whole height, at
- * least 48 dp, whatever the pill's.
+ * One date tab (Android moves between the tabs itself): a pill filled blue when selected, with a bar
+ * under its label, so the selection shows without its colour too (forced colours keep a border). The tab
+ * reacts over the strip's whole height, at least 48 dp, whatever the pill's.
  */
 export const DateTab = memo(function DateTab(props: DateTabProps) {
   const { entry, index, measures, onSelect, onTabFocus } = props;

@@ -6,7 +6,7 @@ import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
 import { dateTabName } from '@/i18n/dateTabName';
 import type { DateTabProps } from './dateTabProps';
 import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabStyles';
-import type { TipsMeasures } from './tipsMeasures';
+import { perMeasures, type TipsMeasures } from './tipsMeasures';
 import { useDateTabWiring } from './useDateTabWiring';
 
 /**
@@ -66,13 +66,4 @@ function makeTabDomStyles(measures: TipsMeasures) {
   };
 }
 
-const domStylesBySize = new WeakMap<TipsMeasures, ReturnType<typeof makeTabDomStyles>>();
-
-function tabDomStyles(measures: TipsMeasures) {
-  let dom = domStylesBySize.get(measures);
-  if (!dom) {
-    dom = makeTabDomStyles(measures);
-    domStylesBySize.set(measures, dom);
-  }
-  return dom;
-}
+const tabDomStyles = perMeasures(makeTabDomStyles);

@@ -5,7 +5,7 @@ import { useTexts } from '@/i18n/InterfaceLanguage';
 import type { Prediction } from '@/model/Prediction';
 import { textDomStyle, viewDomStyle, type DomStyle } from '@/components/domStyle';
 import { cardIcons, resultIcon, sportIcon, type CardIcon } from './icons';
-import type { TipsMeasures } from './tipsMeasures';
+import { perMeasures, type TipsMeasures } from './tipsMeasures';
 import { tipSentence } from './tipSentence';
 import { cardStyles } from './tipCardStyles';
 
@@ -150,16 +150,7 @@ function makeCardDomStyles(measures: TipsMeasures) {
   };
 }
 
-const domStylesBySize = new WeakMap<TipsMeasures, CardDomStyles>();
-
-function cardDomStyles(measures: TipsMeasures): CardDomStyles {
-  let dom = domStylesBySize.get(measures);
-  if (!dom) {
-    dom = makeCardDomStyles(measures);
-    domStylesBySize.set(measures, dom);
-  }
-  return dom;
-}
+const cardDomStyles = perMeasures(makeCardDomStyles);
 
 /**
  * One short text in each of the cards' text styles, hidden: drawn while home waits, it has the browser

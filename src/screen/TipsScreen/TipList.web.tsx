@@ -66,9 +66,9 @@ export function TipList({ date, predictions, decodedDates, measures, header }: T
     return clock.whenIdle(() => setKept((now) => keptAhead(now, aheadDate, aheadTips)));
   }, [aheadDate, aheadTips, clock]);
   return lists.map((entry) => (
+    // One list per date, for as long as it is kept.
     <DateList
       key={entry.date}
-      date={entry.date}
       predictions={entry.predictions}
       measures={measures}
       header={entry.date === date ? header : null}
@@ -77,7 +77,7 @@ export function TipList({ date, predictions, decodedDates, measures, header }: T
   ));
 }
 
-interface DateListProps extends Omit<TipListProps, 'decodedDates'> {
+interface DateListProps extends Omit<TipListProps, 'date' | 'decodedDates'> {
   /** Whether this is the selected date's list; the others are kept hidden. */
   isShown: boolean;
 }
@@ -86,15 +86,9 @@ interface DateListProps extends Omit<TipListProps, 'decodedDates'> {
  * One date's list: only the cards in and near the view are drawn, with room kept for the others from the
  * heights of those drawn, so the list lays out without measuring a cell itself and keeps up with a fast
  * wheel. The first draw holds one screenful; the rest follows. Another list of the same date (another
- * answer) fills the same elements, from the top.
+ * answer) fills the same elements.
  */
-const DateList = memo(function DateList({
-  date,
-  predictions,
-  measures,
-  header,
-  isShown,
-}: DateListProps) {
+const DateList = memo(function DateList({ predictions, measures, header, isShown }: DateListProps) {
   const { clock } = useServices();
   const view = useMemo(
     () => new TipListView(predictions.length, CARD_GUESS_SHARE * measures.height, measures.height),
@@ -102,17 +96,10 @@ const DateList = memo(function DateList({
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
   const range = rangeFor(drawn, view);
-  // Before the new date's cards are painted, so they show from its first; a new size keeps the place.
-  const shownDate = useRef(date);
   // From the list's scroll events: moving the list costs a layout, so one still at its top stays put.
   const isAwayFromTop = useRef(false);
-  useLayoutEffect(() => {
-    if (shownDate.current === date) return;
-    shownDate.current = date;
-    if (isAwayFromTop.current) view.scrollToTop();
-    isAwayFromTop.current = false;
-  }, [date, view]);
-  // A date shown again starts from its top, as a date shown for the first time does.
+  // A date shown again starts from its top, as a date shown for the first time does (before it is
+  // painted); a new size keeps the place.
   useLayoutEffect(() => {
     if (!isShown || !isAwayFromTop.current) return;
     view.scrollToTop();

@@ -109,3 +109,16 @@ export function useTipsMeasures(): TipsMeasures {
   const { width, height } = useScreenSize();
   return sharedTipsMeasures({ width, height }, useTextScale());
 }
+
+/** `make` for each measures object once: what is made from a screen's measures is made per size. */
+export function perMeasures<T>(make: (measures: TipsMeasures) => T): (measures: TipsMeasures) => T {
+  const made = new WeakMap<TipsMeasures, T>();
+  return (measures) => {
+    let value = made.get(measures);
+    if (value === undefined) {
+      value = make(measures);
+      made.set(measures, value);
+    }
+    return value;
+  };
+}
