@@ -3,7 +3,7 @@
 import type { Browser, Page } from '@playwright/test';
 
 import { goodPredictionsForm, postForm } from '../tools/demo-server/testing';
-import { freshPage, type TipsPage } from './pages';
+import { freshPage, untilCardShown, type TipsPage } from './pages';
 import { PREDICTIONS_PATH } from '../src/api/predictions';
 
 interface AnswerTip {
@@ -51,7 +51,7 @@ export async function openTips(
   await target.open(page);
   await page.evaluate((selector) => window.__benchWatch?.(selector, []), target.cardSelector);
   await target.menuEntry(page).click();
-  await page.waitForFunction(() => window.__benchShownAt !== undefined);
+  await untilCardShown(page);
   const times = await page.evaluate((path) => {
     const entries = performance
       .getEntriesByType('resource')
@@ -97,6 +97,6 @@ export async function tapDate(
     { selector: target.cardSelector, parts: [first.league, first.homeTeam, first.awayTeam] },
   );
   await target.dateTab(page, position, entry.shortDate).click();
-  await page.waitForFunction(() => window.__benchShownAt !== undefined);
+  await untilCardShown(page);
   return page.evaluate(() => (window.__benchShownAt ?? Number.NaN) - (window.__benchTapAt ?? 0));
 }

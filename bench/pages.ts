@@ -128,6 +128,28 @@ function installProbes(): void {
 
 const WAIT_MS = 30_000;
 
+/**
+ * Waits for the frame the watcher stamps, by the page's own frames. A driver's wait for a condition
+ * (`waitForFunction`) brings the driver's selector script into the page's own world, hundreds of
+ * kilobytes of source and code that the heap figure would count as the page's and the blank app's
+ * measure does not carry.
+ */
+export async function untilCardShown(page: Page): Promise<void> {
+  await page.evaluate(
+    (limitMs) =>
+      new Promise<void>((resolve, reject) => {
+        const limit = setTimeout(() => reject(new Error('no card was shown')), limitMs);
+        const check = () => {
+          if (window.__benchShownAt === undefined) return requestAnimationFrame(check);
+          clearTimeout(limit);
+          resolve();
+        };
+        check();
+      }),
+    WAIT_MS,
+  );
+}
+
 /** A fresh page in a context of its own (no cache, no storage), the probes installed. */
 export async function freshPage(browser: Browser): Promise<Page> {
   const context = await browser.newContext({

@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import { tapDate, type TipsAnswer } from './measure';
 import { OUTPUT } from './output';
-import { freshPage, type TipsPage } from './pages';
+import { freshPage, untilCardShown, type TipsPage } from './pages';
 
 const TRACE_CATEGORIES = [
   'devtools.timeline',
@@ -54,7 +54,7 @@ export async function recordProfiles(
   await page.evaluate((selector) => window.__benchWatch?.(selector, []), app.cardSelector);
   await profiled(browser, page, 'menu-tap', async () => {
     await app.menuEntry(page).click();
-    await page.waitForFunction(() => window.__benchShownAt !== undefined);
+    await untilCardShown(page);
     await page.waitForTimeout(200);
   });
   if (answer.date.length > 1) {
