@@ -1,13 +1,16 @@
 // Expo's bundler settings, with a transform cache keyed on the build's settings, and a web bundle that
-// the browser compiles while it downloads.
+// the browser compiles while it downloads (but for the modules the way to the tips hardly runs, in a
+// second script).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { compileHintFirst } = require('./tools/web-compile-hint');
+const { withColdScript } = require('./tools/web-compile-hint/coldScript');
 
 const config = getDefaultConfig(__dirname, {
   unstable_beforeAssetSerializationPlugins: [compileHintFirst],
 });
+config.serializer.customSerializer = withColdScript(config.serializer.customSerializer);
 
 // Babel inlines the EXPO_PUBLIC_* settings into the modules that read them, but Metro's transform cache
 // does not key on them: a build with another tips server address would reuse modules holding the last

@@ -2,10 +2,11 @@
 // downloads as JS, the Hermes bytecode an install carries, and no font file in either. Bytes are
 // deterministic for a given source and build setting, so these are checks, not timings.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, relative } from 'node:path';
+import { basename, extname, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { COMPILE_HINT } from '../web-compile-hint';
+import { COLD_SCRIPT_PREFIX } from '../web-compile-hint/coldScript';
 
 /** Web JS, gzip at level 9 summed over the exported JS files: 1.25 × a blank Expo app with the stack. */
 export const WEB_JS_GZIP_LIMIT = 288_000;
@@ -91,17 +92,29 @@ function noFonts(name: string, exportDirectory: string): Verdict {
   };
 }
 
-/** Exported JS files whose first line is not the compile hint. */
+const opensWithHint = (file: string) =>
+  readFileSync(file, 'utf8').split('\n', 1)[0] === COMPILE_HINT;
+const isColdScript = (file: string) => basename(file).startsWith(COLD_SCRIPT_PREFIX);
+
+/** Exported JS files, but the second script, whose first line is not the compile hint. */
 export function scriptsWithoutCompileHint(exportDirectory: string): string[] {
   return filesUnder(exportDirectory)
-    .filter((file) => extensionOf(file) === 'js')
-    .filter((file) => readFileSync(file, 'utf8').split('\n', 1)[0] !== COMPILE_HINT)
+    .filter((file) => extensionOf(file) === 'js' && !isColdScript(file))
+    .filter((file) => !opensWithHint(file))
     .map((file) => relative(exportDirectory, file));
+}
+
+/** The second scripts of an export: those that hold the modules the way to the tips hardly runs. */
+export function coldScripts(exportDirectory: string): { file: string; isHinted: boolean }[] {
+  return filesUnder(exportDirectory)
+    .filter((file) => extensionOf(file) === 'js' && isColdScript(file))
+    .map((file) => ({ file: relative(exportDirectory, file), isHinted: opensWithHint(file) }));
 }
 
 export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT): Verdict[] {
   const js = webJsBytes(exportDirectory);
   const unhinted = scriptsWithoutCompileHint(exportDirectory);
+  const cold = coldScripts(exportDirectory);
   return [
     {
       title: 'web JS within its gzip budget',
@@ -114,6 +127,14 @@ export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT):
       isWithin: js.files > 0 && unhinted.length === 0,
       detail:
         unhinted.length === 0 ? `${COMPILE_HINT} on every file's first line` : unhinted.join(', '),
+    },
+    {
+      title: 'web JS that hardly runs in a second script, not compiled ahead',
+      isWithin: cold.length === 1 && !cold[0]!.isHinted,
+      detail:
+        cold.length === 0
+          ? `no ${COLD_SCRIPT_PREFIX}*.js file`
+          : cold.map(({ file, isHinted }) => (isHinted ? `${file} (hinted)` : file)).join(', '),
     },
   ];
 }

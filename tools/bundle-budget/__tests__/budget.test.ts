@@ -6,6 +6,7 @@ import { gzipSync } from 'node:zlib';
 import { COMPILE_HINT } from '../../web-compile-hint';
 import {
   androidVerdicts,
+  coldScripts,
   fontFiles,
   hermesBytes,
   scriptsWithoutCompileHint,
@@ -55,10 +56,11 @@ test('the web verdicts hold at the limit and fail one byte over it, or with no J
   expect(webVerdicts(directory, 1_000_000)[0]?.isWithin).toBe(false);
 });
 
-test('every web script must open with the compile hint on a line of its own', () => {
+test('every web script but the second must open with the compile hint on a line of its own', () => {
   write('_expo/static/js/web/index-1.js', `${COMPILE_HINT}\n${script}`);
   write('_expo/static/js/web/chunk-2.js', `${COMPILE_HINT} ${otherScript}`);
   write('_expo/static/js/web/chunk-3.js', `${otherScript}\n${COMPILE_HINT}\n`);
+  write('_expo/static/js/web/cold-4.js', otherScript);
 
   expect(scriptsWithoutCompileHint(directory).sort()).toEqual([
     join('_expo/static/js/web/chunk-2.js'),
@@ -68,6 +70,27 @@ test('every web script must open with the compile hint on a line of its own', ()
   rmSync(join(directory, '_expo/static/js/web/chunk-2.js'));
   rmSync(join(directory, '_expo/static/js/web/chunk-3.js'));
   expect(webVerdicts(directory)[2]?.isWithin).toBe(true);
+});
+
+test.each([
+  ['one second script without the hint', [['cold-4.js', otherScript]], true],
+  ['none', [], false],
+  ['a second script with the hint', [['cold-4.js', `${COMPILE_HINT}\n${otherScript}`]], false],
+  [
+    'two',
+    [
+      ['cold-4.js', otherScript],
+      ['cold-5.js', otherScript],
+    ],
+    false,
+  ],
+])('the code that hardly runs is in a second script: %s', (_case, files, isWithin) => {
+  write('_expo/static/js/web/index-1.js', `${COMPILE_HINT}\n${script}`);
+  for (const [name, content] of files as [string, string][])
+    write(`_expo/static/js/web/${name}`, content);
+
+  expect(coldScripts(directory)).toHaveLength(files.length);
+  expect(webVerdicts(directory)[3]?.isWithin).toBe(isWithin);
 });
 
 test('the Hermes bundle is the size of its bytecode files', () => {

@@ -1,0 +1,122 @@
+// The compile hint compiles every function of its script, and keeps the code of those that never run
+// in memory. The modules a start, a menu tap and a date tap hardly run go in a second script of the
+// export without the hint, so the browser compiles their functions only if they run.
+const crypto = require('node:crypto');
+const path = require('node:path');
+
+/**
+ * Where those modules live. react-native-web's copy of React Native's JavaScript: the virtualized
+ * lists (only the privacy and terms screen's list), Animated (only the dialogs' fades) and their
+ * helpers. About four fifths of its code never runs on the way to the tips.
+ */
+const COLD_MODULE_FOLDERS = ['node_modules/react-native-web/dist/vendor/react-native/'];
+
+/** Web exports name the second script `cold-<hash of its text>.js`, beside the first. */
+const COLD_SCRIPT_PREFIX = 'cold-';
+
+const isColdModule = (modulePath) =>
+  COLD_MODULE_FOLDERS.some((folder) => modulePath.split(path.sep).join('/').includes(folder));
+
+const MODULE_START = '\n__d(function';
+/** A production module's definition: its factory, its id and its dependencies' ids. */
+const MODULE_DEFINITION = /^__d\(function[\s\S]*\},(\d+),\[[\d,]*\]\);$/;
+const RUN_MODULE = /^__r\(\d+\);$/;
+
+/**
+ * Splits a production web bundle: the modules whose ids `coldIds` holds, then the lines that run the
+ * entry, go to a second script; each leaves as many line breaks as it had, so the first script's
+ * source map still holds. The first script defines the module system and the other modules, so it
+ * runs first. Null when the bundle is not laid out as expected or nothing moves.
+ */
+function splitColdModules(source, coldIds) {
+  const starts = [];
+  for (let at = source.indexOf(MODULE_START); at >= 0; at = source.indexOf(MODULE_START, at + 1)) {
+    starts.push(at + 1);
+  }
+  if (starts.length === 0) return null;
+  const tailStart = source.indexOf('\n__r(', starts[starts.length - 1]);
+  if (tailStart < 0) return null;
+  const blankOf = (text) => text.replace(/[^\n]/g, '');
+
+  const hot = [source.slice(0, starts[0])];
+  const cold = [];
+  for (let index = 0; index < starts.length; index++) {
+    const end = index + 1 < starts.length ? starts[index + 1] - 1 : tailStart;
+    const definition = source.slice(starts[index], end);
+    const id = MODULE_DEFINITION.exec(definition)?.[1];
+    if (id === undefined) return null;
+    const isCold = coldIds.has(id);
+    if (isCold) cold.push(definition);
+    hot.push(isCold ? blankOf(definition) : definition, '\n');
+  }
+  if (cold.length === 0) return null;
+  for (const line of source.slice(tailStart + 1).split('\n')) {
+    const runsModule = RUN_MODULE.test(line);
+    if (runsModule) cold.push(line);
+    hot.push(runsModule ? '' : line, '\n');
+  }
+  hot[hot.length - 1] = '';
+  return { hot: hot.join(''), cold: `${cold.join('\n')}\n` };
+}
+
+/** The sync script of a web export's artifacts, split in two; others are returned as they are. */
+function withColdArtifact(artifacts, coldIds) {
+  const entries = artifacts.filter(
+    (artifact) => artifact.type === 'js' && !artifact.metadata.isAsync,
+  );
+  if (entries.length !== 1) return artifacts;
+  const [entry] = entries;
+  const split = splitColdModules(entry.source, coldIds);
+  if (!split) return artifacts;
+  const hash = crypto.createHash('md5').update(split.cold).digest('hex');
+  const coldScript = {
+    filename: path.posix.join(
+      path.posix.dirname(entry.filename),
+      `${COLD_SCRIPT_PREFIX}${hash}.js`,
+    ),
+    originFilename: entry.originFilename,
+    type: 'js',
+    // Required after the first: the page loads the two in that order.
+    metadata: { isAsync: false, requires: [entry.filename], modulePaths: [], paths: {} },
+    source: split.cold,
+  };
+  return [
+    ...artifacts.map((artifact) =>
+      artifact === entry ? { ...entry, source: split.hot } : artifact,
+    ),
+    coldScript,
+  ];
+}
+
+/**
+ * Expo's serializer, with the web export's script split in two. Only the exported production web
+ * build is split: the dev server, Android and any other output go through as they are.
+ */
+function withColdScript(serializer) {
+  return async (entryPoint, preModules, graph, options) => {
+    const output = await serializer(entryPoint, preModules, graph, options);
+    const isWebExport =
+      graph.transformOptions.platform === 'web' &&
+      !graph.transformOptions.dev &&
+      options.serializerOptions?.output === 'static';
+    if (!isWebExport) return output;
+    const assets = typeof output === 'string' ? JSON.parse(output) : output;
+    if (!Array.isArray(assets?.artifacts)) return output;
+    const coldIds = new Set(
+      [...graph.dependencies.keys()]
+        .filter(isColdModule)
+        .map((modulePath) => String(options.createModuleId(modulePath))),
+    );
+    const split = { ...assets, artifacts: withColdArtifact(assets.artifacts, coldIds) };
+    return typeof output === 'string' ? JSON.stringify(split) : split;
+  };
+}
+
+module.exports = {
+  COLD_MODULE_FOLDERS,
+  COLD_SCRIPT_PREFIX,
+  isColdModule,
+  splitColdModules,
+  withColdArtifact,
+  withColdScript,
+};
