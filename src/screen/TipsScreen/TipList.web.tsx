@@ -95,6 +95,10 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     [predictions, measures],
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
+  // A list drawn ahead is laid out while hidden, so its first showing costs no layout; one put away
+  // after it was shown keeps its layout unstyled and unlaid-out (`content-visibility`) until shown.
+  const [wasShown, setWasShown] = useState(isShown);
+  if (isShown && !wasShown) setWasShown(true);
   const range = rangeFor(drawn, view);
   // From the list's scroll events: moving the list costs a layout, so one still at its top stays put.
   const isAwayFromTop = useRef(false);
@@ -104,6 +108,8 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     if (!isShown || !isAwayFromTop.current) return;
     view.scrollToTop();
     isAwayFromTop.current = false;
+    // The browser may tell a list shown again of no scroll at all: it draws its first cards itself.
+    setDrawn({ view, range: view.firstRange() });
   }, [isShown, view]);
 
   // The cards in view are drawn at once; those around it a few at a time while the browser is idle, so
@@ -148,8 +154,11 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     [view, withCardsInView, grow],
   );
   // The wheel, touch and keys scroll the list: the cards coming into view are drawn before the frame.
+  // A hidden list is not laid out: the browser puts it back to its top while hidden and back where it
+  // was when shown, and neither is a move of the reader's.
   const onScroll = useCallback(
     (event: UIEvent<HTMLUListElement>) => {
+      if (!isShown) return;
       isAwayFromTop.current = event.currentTarget.scrollTop > 0;
       const inView = view.cardsNow(0);
       if (inView && !covers(range, inView)) {
@@ -157,7 +166,7 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
       }
       grow();
     },
-    [view, range, withCardsInView, grow],
+    [isShown, view, range, withCardsInView, grow],
   );
 
   const { attachList, observeCell } = view;
@@ -193,7 +202,7 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
       tabIndex={isShown ? 0 : -1}
       onScroll={onScroll}
       aria-hidden={isShown ? undefined : true}
-      {...(isShown ? dom.list : dom.hiddenList)}
+      {...(isShown ? dom.list : wasShown ? dom.putAwayList : dom.aheadList)}
     >
       {content}
     </ul>
@@ -218,10 +227,14 @@ const scroller = StyleSheet.create({
   // Out of sight, of the pointer, of the keyboard and of screen readers (`inert` as well would cost a
   // style pass over the whole list at every date tap).
   hidden: { visibility: 'hidden' } as ViewStyle,
+  // Its cards are not styled or laid out while the list is hidden: hiding it does not restyle them,
+  // and the browser keeps their last layout for the list's next showing.
+  skipped: { contentVisibility: 'hidden' } as ViewStyle,
 });
 
 const dom = {
   list: viewDomStyle([scroller.list, scroller.place]),
-  hiddenList: viewDomStyle([scroller.list, scroller.place, scroller.hidden]),
+  aheadList: viewDomStyle([scroller.list, scroller.place, scroller.hidden]),
+  putAwayList: viewDomStyle([scroller.list, scroller.place, scroller.hidden, scroller.skipped]),
   cell: viewDomStyle(null),
 };

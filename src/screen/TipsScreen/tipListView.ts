@@ -75,10 +75,11 @@ export class TipListView {
       const index = Number((entry.target as HTMLElement).dataset.index);
       // An engine without border box sizes gives the content box, which is the same for these cells.
       const height = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+      // A card is never empty: a card with no height is in a hidden list, which is not laid out.
       if (index === HEADER_INDEX) {
         changed ||= this.headerHeight !== height;
         this.headerHeight = height;
-      } else if (this.window.setHeight(index, height)) changed = true;
+      } else if (height > 0 && this.window.setHeight(index, height)) changed = true;
     }
     if (changed) this.onMoved?.();
   }
