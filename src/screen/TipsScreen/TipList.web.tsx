@@ -95,8 +95,9 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     [predictions, measures],
   );
   const [drawn, setDrawn] = useState<Drawn>(() => ({ view, range: view.firstRange() }));
-  // A list drawn ahead is laid out while hidden, so its first showing costs no layout; one put away
-  // after it was shown keeps its layout unstyled and unlaid-out (`content-visibility`) until shown.
+  // A list drawn ahead is laid out while hidden, so its first showing costs no layout. One put away
+  // after it was shown is skipped (`content-visibility`): the browser keeps its cards' layout, and
+  // neither restyles nor lays them out again until the list is shown.
   const [wasShown, setWasShown] = useState(isShown);
   if (isShown && !wasShown) setWasShown(true);
   const range = rangeFor(drawn, view);
@@ -108,7 +109,7 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     if (!isShown || !isAwayFromTop.current) return;
     view.scrollToTop();
     isAwayFromTop.current = false;
-    // The browser may tell a list shown again of no scroll at all: it draws its first cards itself.
+    // The browser may report no scroll for a list shown again, so it draws its first cards itself.
     setDrawn({ view, range: view.firstRange() });
   }, [isShown, view]);
 
