@@ -126,7 +126,9 @@ export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT):
       title: 'web JS compiled by the browser as it downloads',
       isWithin: js.files > 0 && unhinted.length === 0,
       detail:
-        unhinted.length === 0 ? `${COMPILE_HINT} on every file's first line` : unhinted.join(', '),
+        unhinted.length === 0
+          ? `${COMPILE_HINT} on the first line of every file but the second script`
+          : unhinted.join(', '),
     },
     {
       title: 'web JS that hardly runs in a second script, not compiled ahead',
