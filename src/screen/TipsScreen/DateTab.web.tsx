@@ -1,5 +1,5 @@
 import { memo, useRef } from 'react';
-import { StyleSheet, type View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { textDomStyle, viewDomStyle } from '@/components/domStyle';
 import { useInterfaceLanguage } from '@/i18n/InterfaceLanguage';
@@ -7,7 +7,7 @@ import { dateTabName } from '@/i18n/dateTabName';
 import type { DateTabProps } from './dateTabProps';
 import { dateTabStyles as styles, pillColour, tabLabelStyle } from './dateTabStyles';
 import { perMeasures, type TipsMeasures } from './tipsMeasures';
-import { useDateTabWiring } from './useDateTabWiring';
+import { asView, useDateTabWiring } from './useDateTabWiring';
 
 /**
  * One date tab in the browser, drawn as the phone's is but as plain elements: a tap, a key or the focus
@@ -40,9 +40,6 @@ export const DateTab = memo(function DateTab(props: DateTabProps) {
     </div>
   );
 });
-
-/** In a browser a view is its element: the strip takes a focused tab's element as its view. */
-const asView = (element: HTMLDivElement | null) => element as unknown as View | null;
 
 /** What react-native-web gives a pressable of its own: a pointer, and taps without a double-tap wait. */
 const pressable = StyleSheet.create({

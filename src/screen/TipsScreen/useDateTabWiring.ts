@@ -5,9 +5,12 @@ import { useKeyActivation, useKeyPresses, type ActivationKeys } from '@/a11y/key
 import type { DateTabProps } from './dateTabProps';
 import { TAB_MOVE_KEYS } from './tabKeys';
 
+/** In a browser a view is its element: the strip takes a tab's element as its view. */
+export const asView = (element: View | HTMLElement | null) => element as View | null;
+
 /**
  * What a date tab does beyond drawing itself: `activationKeys` select it, the strip's keys move along
- * it, and the strip holds its view to give it the focus (in a browser a view is its element).
+ * it, and the strip holds its view to give it the focus.
  */
 export function useDateTabWiring(
   element: RefObject<View | HTMLElement | null>,
@@ -17,7 +20,7 @@ export function useDateTabWiring(
   useKeyActivation(element, activationKeys, () => onSelect(index));
   useKeyPresses(element, TAB_MOVE_KEYS, (key) => onMove(index, key));
   useEffect(() => {
-    register(index, element.current as View | null);
+    register(index, asView(element.current));
     return () => register(index, null);
   }, [element, register, index]);
 }
