@@ -72,3 +72,48 @@ test.describe('single-page site', () => {
     expect((await page.request.get('/tips/safe_free/missing.js')).status()).toBe(404);
   });
 });
+
+test.describe('splash', () => {
+  test('the page draws the splash before its script, and the first page takes its place in one frame', async ({
+    page,
+  }) => {
+    // Notes, as the splash leaves, whether a page heading is already in the document.
+    await page.addInitScript(() => {
+      const seen = window as unknown as { splashLeft?: { withHeading: boolean } };
+      new MutationObserver((changes, observer) => {
+        const removed = changes.some((change) =>
+          Array.from(change.removedNodes).some((node) => (node as Element).id === 'splash'),
+        );
+        if (!removed) return;
+        seen.splashLeft = { withHeading: document.querySelector('#root h1') !== null };
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+    const html = await (await page.request.get('/')).text();
+    expect(html).toMatch(/<div id="splash" aria-hidden="true">\s*<img src="\/icons\/splash\.svg"/);
+    const picture = await page.request.get('/icons/splash.svg');
+    expect(picture.headers()['content-type']).toBe('image/svg+xml');
+
+    for (const path of ['/', '/privacy']) {
+      await page.goto(path);
+      await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+      await expect(page.locator('#splash')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { splashLeft?: unknown }).splashLeft)).toEqual({
+        withHeading: true,
+      });
+    }
+  });
+
+  test('without scripts the page says so, with no splash over it', async ({ browser }) => {
+    const context = await browser.newContext({ javaScriptEnabled: false });
+    const page = await context.newPage();
+    await page.goto('/');
+    // The message stands in the body itself, which text locators leave out.
+    expect(await page.locator('body').innerText()).toBe(
+      'You need to enable JavaScript to run this app.',
+    );
+    await expect(page.locator('#splash')).toBeHidden();
+    await context.close();
+  });
+});

@@ -153,6 +153,8 @@ export function RootStack() {
   const interfaceLanguage = useInterfaceLanguage();
   const languageCode = useLanguageCode();
   useEffect(() => page.setLanguage(interfaceLanguage), [page, interfaceLanguage]);
+  // Before the browser paints: the first page takes the splash's place in one frame.
+  useLayoutEffect(() => page.hideSplash(), [page]);
   const { height } = useScreenSize();
   const reduceMotion = useReduceMotion();
   // On the web a page may grow past the window for the document to scroll it, but the document does not

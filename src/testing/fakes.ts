@@ -193,8 +193,12 @@ export class FakeUrlOpener implements UrlOpener {
 
 export class FakePage implements PageDocument {
   language: InterfaceLanguage | null = null;
+  isSplashShown = true;
   setLanguage(language: InterfaceLanguage): void {
     this.language = language;
+  }
+  hideSplash(): void {
+    this.isSplashShown = false;
   }
 }
 

@@ -12,7 +12,7 @@ import { backgroundPicture } from './art/background';
 import { promoBigOdds, promoPlaceholder, promoVip, promoWeekend, vipBanner } from './art/promos';
 import { adaptiveIcon, appIcon, favicon, maskableIcon, splashIcon } from './art/brand';
 import { alarmGlyph, backGlyph, errorGlyph } from './art/glyphs';
-import { WEB_APP_ICONS } from '../web-manifest/manifest';
+import { WEB_APP_ICONS, WEB_SPLASH_ICON } from '../web-manifest/manifest';
 
 export type AssetJob = {
   output: string;
@@ -100,6 +100,8 @@ export const assetJobs: AssetJob[] = [
   { output: 'assets/icon.png', width: 1024, height: 1024, format: 'png', svg: appIcon },
   { output: 'assets/adaptive-icon.png', width: 1024, height: 1024, format: 'png', svg: adaptiveIcon },
   { output: 'assets/splash-icon.png', width: 1024, height: 1024, format: 'png', svg: splashIcon },
+  // The web page's splash, drawn before its script runs.
+  { output: WEB_SPLASH_ICON, width: 1024, height: 1024, format: 'svg', svg: splashIcon },
   { output: 'assets/favicon.png', width: 48, height: 48, format: 'png', svg: favicon },
   ...WEB_APP_ICONS.map(
     ({ file, pixels, purpose }): AssetJob => ({

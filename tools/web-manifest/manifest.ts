@@ -16,6 +16,9 @@ export const WEB_APP_ICONS: readonly { file: string; pixels: number; purpose: Ic
   { file: `${PUBLIC_DIR}/icons/icon-maskable-512.png`, pixels: 512, purpose: 'maskable' },
 ];
 
+/** The splash the page template shows until the app draws its first page: Android's splash image. */
+export const WEB_SPLASH_ICON = `${PUBLIC_DIR}/icons/splash.svg`;
+
 export interface WebManifest {
   name: string;
   short_name: string;

@@ -12,8 +12,10 @@ describe('the language gate', () => {
     renderWithServices(<LanguageGate language="en" />, services);
 
     expect(screen.getByTestId('language-gate')).toBeTruthy();
+    expect(services.page.isSplashShown).toBe(true);
     expect(await screen.findByText('Pronostics VIP', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('language-gate')).toBeNull();
+    expect(services.page.isSplashShown).toBe(false);
     expect(services.log.lines.slice(0, 2)).toEqual(['fr_FR', 'Locale : fr']);
     expect(services.page.language).toBe('fr');
   });

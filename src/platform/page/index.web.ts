@@ -16,6 +16,9 @@ const focusRingRules = `
 @media (forced-colors: active) { [data-forced-colors="keep"] { forced-color-adjust: none; } }
 `;
 
+/** The element of the page template's splash. */
+export const SPLASH_ELEMENT_ID = 'splash';
+
 /** The page's meta description in the interface language (the page template has the English one). */
 function describedIn(language: InterfaceLanguage): void {
   let meta = document.head.querySelector<HTMLMetaElement>('meta[name="description"]');
@@ -36,6 +39,9 @@ export function createPageDocument(): PageDocument {
     setLanguage(language) {
       document.documentElement.lang = language;
       describedIn(language);
+    },
+    hideSplash() {
+      document.getElementById(SPLASH_ELEMENT_ID)?.remove();
     },
   };
 }

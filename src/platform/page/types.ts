@@ -4,4 +4,9 @@ import type { InterfaceLanguage } from '@/i18n/languages';
 export interface PageDocument {
   /** The language the page's texts are read in by assistive technology, and its description's. */
   setLanguage(language: InterfaceLanguage): void;
+  /**
+   * Takes away the splash shown while the app loads, once its first page is drawn. A browser page draws it
+   * itself before its script runs; Android's leaves by itself at the app's first frame.
+   */
+  hideSplash(): void;
 }
