@@ -18,9 +18,11 @@ interface Artifact {
   source: string;
 }
 
+/** The export's artifacts with its sync script cut in `partCount` hinted scripts, then the cold one. */
 export function withColdArtifact<A extends Artifact>(
   artifacts: A[],
   coldIds: ReadonlySet<string>,
+  partCount?: number,
 ): (A | Artifact)[];
 
 interface Graph {

@@ -4,6 +4,8 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { SCRIPT_PARTS, SCRIPT_PART_PREFIX, splitScriptParts } = require('./scriptParts');
+
 /**
  * Where those modules live. react-native-web's copy of React Native's JavaScript: the virtualized
  * lists (only the privacy and terms screen's list), Animated (only the dialogs' fades) and their
@@ -59,8 +61,24 @@ function splitColdModules(source, coldIds) {
   return { hot: hot.join(''), cold: `${cold.join('\n')}\n` };
 }
 
-/** The sync script of a web export's artifacts, split in two; others are returned as they are. */
-function withColdArtifact(artifacts, coldIds) {
+/** A script of the export beside `entry`, named by its text, run after the script `after`. */
+function scriptArtifact(entry, prefix, source, after) {
+  const hash = crypto.createHash('md5').update(source).digest('hex');
+  return {
+    filename: path.posix.join(path.posix.dirname(entry.filename), `${prefix}${hash}.js`),
+    originFilename: entry.originFilename,
+    type: 'js',
+    // Required after the other: the page loads them in that order.
+    metadata: { isAsync: false, requires: [after], modulePaths: [], paths: {} },
+    source,
+  };
+}
+
+/**
+ * The sync script of a web export's artifacts, split: its hinted part cut in `partCount` scripts, then
+ * the cold one; others are returned as they are.
+ */
+function withColdArtifact(artifacts, coldIds, partCount = SCRIPT_PARTS) {
   const entries = artifacts.filter(
     (artifact) => artifact.type === 'js' && !artifact.metadata.isAsync,
   );
@@ -68,29 +86,26 @@ function withColdArtifact(artifacts, coldIds) {
   const [entry] = entries;
   const split = splitColdModules(entry.source, coldIds);
   if (!split) return artifacts;
-  const hash = crypto.createHash('md5').update(split.cold).digest('hex');
-  const coldScript = {
-    filename: path.posix.join(
-      path.posix.dirname(entry.filename),
-      `${COLD_SCRIPT_PREFIX}${hash}.js`,
-    ),
-    originFilename: entry.originFilename,
-    type: 'js',
-    // Required after the first: the page loads the two in that order.
-    metadata: { isAsync: false, requires: [entry.filename], modulePaths: [], paths: {} },
-    source: split.cold,
-  };
+  const [first, ...others] = splitScriptParts(split.hot, partCount) ?? [split.hot];
+  const scripts = [];
+  for (const source of others) {
+    const after = scripts.at(-1)?.filename ?? entry.filename;
+    scripts.push(scriptArtifact(entry, SCRIPT_PART_PREFIX, source, after));
+  }
+  const cold = split.cold;
+  scripts.push(
+    scriptArtifact(entry, COLD_SCRIPT_PREFIX, cold, scripts.at(-1)?.filename ?? entry.filename),
+  );
   return [
-    ...artifacts.map((artifact) =>
-      artifact === entry ? { ...entry, source: split.hot } : artifact,
-    ),
-    coldScript,
+    ...artifacts.map((artifact) => (artifact === entry ? { ...entry, source: first } : artifact)),
+    ...scripts,
   ];
 }
 
 /**
- * Expo's serializer, with the web export's script split in two. Only the exported production web
- * build is split: the dev server, Android and any other output go through as they are.
+ * Expo's serializer, with the web export's script split: its hinted part in three, then the cold one.
+ * Only the exported production web build is split: the dev server, Android and any other output go
+ * through as they are.
  */
 function withColdScript(serializer) {
   return async (entryPoint, preModules, graph, options) => {
