@@ -7,6 +7,7 @@ import {
   withColdArtifact,
   withColdScript,
 } from '../coldScript';
+import { entryArtifact } from './artifacts';
 
 // A production web bundle as Metro lays it out: the hint and the prelude, one module per definition
 // (a template literal may break one over lines), the lines that run the entry, the map's address.
@@ -56,13 +57,7 @@ test('react-native-web’s copy of React Native is cold, its own exports are not
   expect(isColdModule(path.join(path.sep, 'app', 'src', 'main.tsx'))).toBe(false);
 });
 
-const entry = {
-  filename: '_expo/static/js/web/index-abc.js',
-  originFilename: 'index.ts',
-  type: 'js',
-  metadata: { isAsync: false, requires: [] as string[] },
-  source: bundle,
-};
+const entry = entryArtifact(bundle);
 const css = { filename: 'a.css', type: 'css', metadata: {}, source: '' };
 
 test('the second script is required after the first, named by its text', () => {

@@ -1,5 +1,6 @@
 import { COLD_SCRIPT_PREFIX, withColdArtifact } from '../coldScript';
 import { SCRIPT_PART_PREFIX, splitScriptParts } from '../scriptParts';
+import { entryArtifact } from './artifacts';
 
 // The first script as the cold split leaves it: the hint and the prelude, the modules (a template literal
 // may break one over lines), the blank lines of what moved out, the map's address.
@@ -50,13 +51,7 @@ test('the parts run in order after the first script, and the cold script after t
   // The bundle before the cold split: no blank lines yet.
   const defined = [prelude, ...modules.filter(Boolean), '__d(function(g,r,i,a,m,e,d){},12,[]);'];
   const bundle = `${defined.join('\n')}\n__r(0);${tail}`;
-  const entry = {
-    filename: '_expo/static/js/web/index-abc.js',
-    originFilename: 'index.ts',
-    type: 'js',
-    metadata: { isAsync: false, requires: [] as string[] },
-    source: bundle,
-  };
+  const entry = entryArtifact(bundle);
   const [first, second, third, cold] = withColdArtifact([entry], new Set(['12']), 3);
 
   expect(first!.filename).toBe(entry.filename);
