@@ -88,14 +88,11 @@ function withColdArtifact(artifacts, coldIds, partCount = SCRIPT_PARTS) {
   if (!split) return artifacts;
   const [first, ...others] = splitScriptParts(split.hot, partCount) ?? [split.hot];
   const scripts = [];
+  const lastScript = () => scripts.at(-1)?.filename ?? entry.filename;
   for (const source of others) {
-    const after = scripts.at(-1)?.filename ?? entry.filename;
-    scripts.push(scriptArtifact(entry, SCRIPT_PART_PREFIX, source, after));
+    scripts.push(scriptArtifact(entry, SCRIPT_PART_PREFIX, source, lastScript()));
   }
-  const cold = split.cold;
-  scripts.push(
-    scriptArtifact(entry, COLD_SCRIPT_PREFIX, cold, scripts.at(-1)?.filename ?? entry.filename),
-  );
+  scripts.push(scriptArtifact(entry, COLD_SCRIPT_PREFIX, split.cold, lastScript()));
   return [
     ...artifacts.map((artifact) => (artifact === entry ? { ...entry, source: first } : artifact)),
     ...scripts,

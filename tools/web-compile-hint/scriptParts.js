@@ -1,6 +1,6 @@
-// The compile hint makes the browser compile its whole script in the task that runs it: about 25 ms on
-// a desktop for the first script, a hundred on a slow phone, in one piece that blocks the page. Cut in
-// parts that each run in their own task, it blocks the page no task long enough to count as long.
+// Where a script arrives at once, the compile hint makes the browser compile all of it in the task that
+// runs it: about 25 ms on a desktop for the first script, a hundred on a slow phone, one piece that
+// blocks the page. Cut in parts, each run in a task of its own, it blocks the page in shorter pieces.
 const { COMPILE_HINT } = require('./index');
 
 /** How many parts the first script of a web export is cut in: each compiles in a task under 50 ms. */
