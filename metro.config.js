@@ -1,6 +1,6 @@
 // Expo's bundler settings, with a transform cache keyed on the build's settings, and a web bundle that
 // the browser compiles while it downloads (but for the modules the way to the tips hardly runs, in a
-// second script).
+// cold script of their own).
 const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');

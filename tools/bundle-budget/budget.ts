@@ -96,7 +96,7 @@ const opensWithHint = (file: string) =>
   readFileSync(file, 'utf8').split('\n', 1)[0] === COMPILE_HINT;
 const isColdScript = (file: string) => basename(file).startsWith(COLD_SCRIPT_PREFIX);
 
-/** Exported JS files, but the second script, whose first line is not the compile hint. */
+/** Exported JS files, but the cold script, whose first line is not the compile hint. */
 export function scriptsWithoutCompileHint(exportDirectory: string): string[] {
   return filesUnder(exportDirectory)
     .filter((file) => extensionOf(file) === 'js' && !isColdScript(file))
@@ -104,7 +104,7 @@ export function scriptsWithoutCompileHint(exportDirectory: string): string[] {
     .map((file) => relative(exportDirectory, file));
 }
 
-/** The second scripts of an export: those that hold the modules the way to the tips hardly runs. */
+/** The cold scripts of an export: those that hold the modules the way to the tips hardly runs. */
 export function coldScripts(exportDirectory: string): { file: string; isHinted: boolean }[] {
   return filesUnder(exportDirectory)
     .filter((file) => extensionOf(file) === 'js' && isColdScript(file))
@@ -127,11 +127,11 @@ export function webVerdicts(exportDirectory: string, limit = WEB_JS_GZIP_LIMIT):
       isWithin: js.files > 0 && unhinted.length === 0,
       detail:
         unhinted.length === 0
-          ? `${COMPILE_HINT} on the first line of every file but the second script`
+          ? `${COMPILE_HINT} on the first line of every file but the cold script`
           : unhinted.join(', '),
     },
     {
-      title: 'web JS that hardly runs in a second script, not compiled ahead',
+      title: 'web JS that hardly runs in a cold script, not compiled ahead',
       isWithin: cold.length === 1 && !cold[0]!.isHinted,
       detail:
         cold.length === 0

@@ -73,9 +73,9 @@ test('every web script but the second must open with the compile hint on a line 
 });
 
 test.each([
-  ['one second script without the hint', [['cold-4.js', otherScript]], true],
+  ['one cold script without the hint', [['cold-4.js', otherScript]], true],
   ['none', [], false],
-  ['a second script with the hint', [['cold-4.js', `${COMPILE_HINT}\n${otherScript}`]], false],
+  ['a cold script with the hint', [['cold-4.js', `${COMPILE_HINT}\n${otherScript}`]], false],
   [
     'two',
     [
@@ -84,7 +84,7 @@ test.each([
     ],
     false,
   ],
-])('the code that hardly runs is in a second script: %s', (_case, files, isWithin) => {
+])('the code that hardly runs is in a cold script: %s', (_case, files, isWithin) => {
   write('_expo/static/js/web/index-1.js', `${COMPILE_HINT}\n${script}`);
   for (const [name, content] of files as [string, string][])
     write(`_expo/static/js/web/${name}`, content);
