@@ -4,6 +4,7 @@
 const crypto = require('node:crypto');
 const path = require('node:path');
 
+const { blankOf, moduleStarts } = require('./bundleLayout');
 const { SCRIPT_PARTS, SCRIPT_PART_PREFIX, splitScriptParts } = require('./scriptParts');
 
 /**
@@ -19,7 +20,6 @@ const COLD_SCRIPT_PREFIX = 'cold-';
 const isColdModule = (modulePath) =>
   COLD_MODULE_FOLDERS.some((folder) => modulePath.split(path.sep).join('/').includes(folder));
 
-const MODULE_START = '\n__d(function';
 /** A production module's definition: its factory, its id and its dependencies' ids. */
 const MODULE_DEFINITION = /^__d\(function[\s\S]*\},(\d+),\[[\d,]*\]\);$/;
 const RUN_MODULE = /^__r\(\d+\);$/;
@@ -31,14 +31,10 @@ const RUN_MODULE = /^__r\(\d+\);$/;
  * runs first. Null when the bundle is not laid out as expected or nothing moves.
  */
 function splitColdModules(source, coldIds) {
-  const starts = [];
-  for (let at = source.indexOf(MODULE_START); at >= 0; at = source.indexOf(MODULE_START, at + 1)) {
-    starts.push(at + 1);
-  }
+  const starts = moduleStarts(source);
   if (starts.length === 0) return null;
   const tailStart = source.indexOf('\n__r(', starts[starts.length - 1]);
   if (tailStart < 0) return null;
-  const blankOf = (text) => text.replace(/[^\n]/g, '');
 
   const hot = [source.slice(0, starts[0])];
   const cold = [];

@@ -1,6 +1,7 @@
 // Where a script arrives at once, the compile hint makes the browser compile all of it in the task that
 // runs it: about 25 ms on a desktop for the first script, a hundred on a slow phone, one piece that
 // blocks the page. Cut in parts, each run in a task of its own, it blocks the page in shorter pieces.
+const { blankOf, moduleStarts } = require('./bundleLayout');
 const { COMPILE_HINT } = require('./index');
 
 /** How many parts the first script of a web export is cut in: each compiles in a task under 50 ms. */
@@ -9,7 +10,6 @@ const SCRIPT_PARTS = 3;
 /** Web exports name the parts after the first `part-<hash of its text>.js`, beside it. */
 const SCRIPT_PART_PREFIX = 'part-';
 
-const MODULE_START = '\n__d(function';
 /** What a part other than the first keeps of the bundle's tail: where the source map is. */
 const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
 
@@ -21,17 +21,13 @@ const MAP_COMMENT = /^\/\/# (sourceMappingURL|debugId)=/;
  */
 function splitScriptParts(source, count) {
   if (!source.startsWith(`${COMPILE_HINT}\n`) || count < 2) return null;
-  const starts = [];
-  for (let at = source.indexOf(MODULE_START); at >= 0; at = source.indexOf(MODULE_START, at + 1)) {
-    starts.push(at + 1);
-  }
+  const starts = moduleStarts(source);
   if (starts.length < count) return null;
   const lastEnd = /\},\d+,\[[\d,]*\]\);(?=\n|$)/g;
   lastEnd.lastIndex = starts[starts.length - 1];
   const last = lastEnd.exec(source);
   if (!last) return null;
   const tailStart = last.index + last[0].length;
-  const blankOf = (text) => text.replace(/[^\n]/g, '');
 
   const prelude = source.slice(0, starts[0]);
   const tail = source.slice(tailStart);

@@ -56,7 +56,7 @@ test('the web verdicts hold at the limit and fail one byte over it, or with no J
   expect(webVerdicts(directory, 1_000_000)[0]?.isWithin).toBe(false);
 });
 
-test('every web script but the second must open with the compile hint on a line of its own', () => {
+test('every web script but the cold one must open with the compile hint on a line of its own', () => {
   write('_expo/static/js/web/index-1.js', `${COMPILE_HINT}\n${script}`);
   write('_expo/static/js/web/chunk-2.js', `${COMPILE_HINT} ${otherScript}`);
   write('_expo/static/js/web/chunk-3.js', `${otherScript}\n${COMPILE_HINT}\n`);
