@@ -38,6 +38,15 @@ function fontsInUse(page: Page) {
   });
 }
 
+/** How many rules react-native-web's style sheet holds: one per style value compiled so far. */
+function styleRules(page: Page) {
+  return page.evaluate(
+    () =>
+      (document.getElementById('react-native-stylesheet') as HTMLStyleElement | null)?.sheet
+        ?.cssRules.length ?? 0,
+  );
+}
+
 test.describe('crawlers and the first visit', () => {
   test('the page describes the app in the interface language', async ({ page }, testInfo) => {
     const language = languageOf(testInfo.project.name);
@@ -59,6 +68,25 @@ test.describe('crawlers and the first visit', () => {
     await expect(page.getByTestId('contact-row').first()).toBeVisible();
     const newFonts = (await fontsInUse(page)).filter((font) => !drawnAtHome.has(font));
     expect(newFonts).toEqual([]);
+  });
+
+  test('the first tips are drawn in styles home has already compiled, once it has waited', async ({
+    page,
+  }, testInfo) => {
+    await resetDemo(page);
+    // Home compiles the styles it does not draw while it is idle, and then the sheet grows no more.
+    await expect
+      .poll(async () => {
+        const before = await styleRules(page);
+        await page.waitForTimeout(300);
+        return (await styleRules(page)) - before;
+      })
+      .toBe(0);
+    const compiledAtHome = await styleRules(page);
+
+    await openSafeTips(page, appTexts[languageOf(testInfo.project.name)]);
+    await expect(page.getByTestId('contact-row').first()).toBeVisible();
+    expect(await styleRules(page)).toBe(compiledAtHome);
   });
 
   test('robots.txt is a text file that lets crawlers in, not the page', async ({ page }) => {
