@@ -64,12 +64,16 @@ test.describe('scrolling regions', () => {
         true,
       );
 
-      await tabTo(page, region);
       const scrolled = () => region.evaluate((element) => element.scrollTop);
       expect(await scrolled()).toBe(0);
-      await page.keyboard.press('ArrowDown');
-      await page.keyboard.press('PageDown');
-      await expect.poll(scrolled).toBeGreaterThan(0);
+      // A page's title takes the focus once its slide in has ended: a Tab pressed while it slides may
+      // lose its place to the title, and the reader tabs on again.
+      await expect(async () => {
+        await tabTo(page, region);
+        await page.keyboard.press('ArrowDown');
+        await page.keyboard.press('PageDown');
+        await expect.poll(scrolled, { timeout: 2_000 }).toBeGreaterThan(0);
+      }).toPass();
     });
   }
 
