@@ -140,6 +140,15 @@ export async function scrollToEnd(page: Page, locator: Locator): Promise<void> {
   }
 }
 
+/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
+export async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
+  for (let presses = 0; presses < limit; presses++) {
+    if (await target.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
+
 /** Waits until `locator` stops moving, as after a page's slide: Playwright holds an action until then. */
 export async function untilStill(locator: Locator): Promise<void> {
   await locator.hover({ trial: true });

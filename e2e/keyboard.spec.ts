@@ -12,18 +12,10 @@ import {
   resetDemo,
   safeTipsEntry,
   setScenario,
+  tabTo,
   untilPagesStill,
 } from './helpers';
 import { E2E_SERVER_URL } from './ports';
-
-/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
-async function tabTo(page: Page, target: Locator, limit = 40): Promise<void> {
-  for (let presses = 0; presses < limit; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
 
 /** The ring the focused control draws: a solid outline, outside its own border unless it says otherwise. */
 async function ringOf(target: Locator) {
@@ -157,6 +149,27 @@ test.describe('keyboard', () => {
     await tabTo(page, page.getByRole('button', { name: texts.back }));
     await page.keyboard.press('Enter');
     await expect(entry).toBeFocused();
+  });
+
+  test('a Tab pressed while the page slides in keeps its place when the slide ends', async ({
+    page,
+  }, testInfo) => {
+    const texts = appTexts[languageOf(testInfo.project.name)];
+    await resetDemo(page);
+    // Slides ten times slower, so that the Tab surely lands while the page is still moving.
+    const devtools = await page.context().newCDPSession(page);
+    await devtools.send('Animation.enable');
+    await devtools.send('Animation.setPlaybackRate', { playbackRate: 0.1 });
+    await tabTo(page, safeTipsEntry(page, texts));
+    await page.keyboard.press('Enter');
+    const back = page.getByRole('button', { name: texts.back });
+    await tabTo(page, back);
+    expect(await page.evaluate(() => document.getAnimations().length)).toBeGreaterThan(0);
+
+    await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
+    await untilPagesStill(page);
+    await expect(back).toBeFocused();
+    await expect(page.getByRole('heading', { name: texts.safeFree })).not.toBeFocused();
   });
 
   test('the banner opens its offer with Enter, through the app', async ({

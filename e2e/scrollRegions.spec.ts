@@ -1,17 +1,8 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import type { InterfaceLanguage } from '../src/i18n/languages';
 import { promoTexts, updateTexts } from '../tools/demo-server/fixtures/texts';
-import { appTexts, languageOf, openSafeTips, resetDemo, type AppTexts } from './helpers';
-
-/** Presses Tab until `target` has the focus, as a keyboard user would reach it. */
-async function tabTo(page: Page, target: Locator): Promise<void> {
-  for (let presses = 0; presses < 30; presses++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
+import { appTexts, languageOf, openSafeTips, resetDemo, tabTo, type AppTexts } from './helpers';
 
 interface Case {
   what: string;
@@ -66,14 +57,10 @@ test.describe('scrolling regions', () => {
 
       const scrolled = () => region.evaluate((element) => element.scrollTop);
       expect(await scrolled()).toBe(0);
-      // A page's title takes the focus once its slide in has ended: a Tab pressed while it slides may
-      // lose its place to the title, and the reader tabs on again.
-      await expect(async () => {
-        await tabTo(page, region);
-        await page.keyboard.press('ArrowDown');
-        await page.keyboard.press('PageDown');
-        await expect.poll(scrolled, { timeout: 2_000 }).toBeGreaterThan(0);
-      }).toPass();
+      await tabTo(page, region);
+      await page.keyboard.press('ArrowDown');
+      await page.keyboard.press('PageDown');
+      await expect.poll(scrolled).toBeGreaterThan(0);
     });
   }
 

@@ -208,6 +208,11 @@ export class FakeAccessibility implements AccessibilityService {
   readonly reduceMotion = heldSetting(false);
   readonly focusMoves: (FocusTarget | null)[] = [];
   readonly announcements: string[] = [];
+  /** Where the user has put the focus themselves: on a control in view, or nowhere yet. */
+  focusInView = false;
+  hasFocusInView(): boolean {
+    return this.focusInView;
+  }
   announce(text: string): void {
     this.announcements.push(text);
   }

@@ -26,6 +26,17 @@ describe('focus across the page stack', () => {
     expect(services.accessibility.focusedNames().at(-1)).toBe('link Terms And Conditions');
   });
 
+  test('a reader who has moved into the page while it slid in keeps their place', async () => {
+    const services = createFakeServices({ stored: { userId: '4242' } });
+    services.http.answerWith({ status: 200, body: { policy: [{ title: 'Data', body: 'Kept.' }] } });
+    renderWithServices(<LanguageGate language="en" />, services);
+
+    fireEvent.press(await screen.findByRole('link', { name: 'Terms And Conditions' }));
+    services.accessibility.focusInView = true;
+    await slide();
+    expect(services.accessibility.focusedNames()).toEqual([]);
+  });
+
   test('the page beneath is hidden from TalkBack from the push until the page above has slid away', async () => {
     const services = createFakeServices({ stored: { userId: '4242' } });
     services.http.answerWith({ status: 200, body: { policy: [{ title: 'Data', body: 'Kept.' }] } });

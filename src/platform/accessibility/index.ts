@@ -19,6 +19,8 @@ export function createAccessibilityService(): AccessibilityService {
     moveFocus(target) {
       if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     },
+    // React Native does not tell where TalkBack's focus is.
+    hasFocusInView: () => false,
     announce(text) {
       AccessibilityInfo.announceForAccessibility(text);
     },

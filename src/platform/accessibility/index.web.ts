@@ -53,6 +53,11 @@ export function createAccessibilityService(): AccessibilityService {
       };
       focusWhenDrawn(FRAMES_TO_WAIT);
     },
+    hasFocusInView() {
+      const focused = document.activeElement;
+      if (!(focused instanceof HTMLElement) || focused === document.body) return false;
+      return focused.closest('[inert], [aria-hidden="true"]') === null;
+    },
     announce(text) {
       liveRegion ??= makeLiveRegion();
       liveRegion.textContent = text;

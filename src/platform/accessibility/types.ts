@@ -14,6 +14,11 @@ export interface ReduceMotionSetting {
 export interface AccessibilityService {
   /** Moves the focus (TalkBack's, or the keyboard's on the web) to `target`; nothing when it is null. */
   moveFocus(target: FocusTarget | null): void;
+  /**
+   * Whether the focus already stands on a control in view: not lost to the page's body, nor inside a part
+   * that is covered or hidden from assistive technology. False where it cannot be read (TalkBack's).
+   */
+  hasFocusInView(): boolean;
   /** Says `text` politely, after whatever is being said, without moving the focus. */
   announce(text: string): void;
   /** The system's reduce-motion setting (Android's "Remove animations", the web's prefers-reduced-motion). */
