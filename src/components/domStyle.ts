@@ -93,3 +93,17 @@ export function textDomStyle(style: StyleProp<TextStyle>, numberOfLines?: number
     style,
   ]);
 }
+
+/**
+ * Gives `element` the looks of `style`, in place of those it had: its classes, and its inline rest as
+ * React would write it (a number is a length in pixels where the property takes no plain number).
+ */
+export function applyDomStyle(element: HTMLElement, style: DomStyle): void {
+  element.className = style.className;
+  element.removeAttribute('style');
+  for (const [name, value] of Object.entries(style.style ?? {})) {
+    const declarations = element.style as unknown as Record<string, string>;
+    declarations[name] = String(value);
+    if (typeof value === 'number' && declarations[name] === '') declarations[name] = `${value}px`;
+  }
+}

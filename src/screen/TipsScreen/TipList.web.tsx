@@ -12,7 +12,11 @@ import { flushSync } from 'react-dom';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { viewDomStyle } from '@/components/domStyle';
-import { TipCard } from './TipCard';
+import type { Texts } from '@/i18n/en';
+import { useTexts } from '@/i18n/InterfaceLanguage';
+import type { Prediction } from '@/model/Prediction';
+import type { TipsMeasures } from './tipsMeasures';
+import { tipCardElement } from './tipCardElement';
 import { keptAhead, keptWith, nextAhead, type KeptDate } from './keptDates';
 import type { TipListProps } from './tipListProps';
 import { HEADER_INDEX, TipListView } from './tipListView';
@@ -171,14 +175,22 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
   );
 
   const { attachList, observeCell } = view;
+  const texts = useTexts();
+  const cardCells = useMemo(
+    () => new CardCells(measures, texts, observeCell),
+    [measures, texts, observeCell],
+  );
   // The same elements while the range stays: showing or hiding the list leaves its cards alone.
   const content = useMemo(() => {
     const cells = [];
     for (let index = range.first; index < range.last; index++) {
       cells.push(
-        <div key={index} data-index={index} ref={observeCell} className={dom.cell.className}>
-          <TipCard prediction={predictions[index]!} measures={measures} />
-        </div>,
+        <div
+          key={index}
+          data-index={index}
+          ref={cardCells.refFor(predictions[index]!)}
+          className={dom.cell.className}
+        />,
       );
     }
     return (
@@ -193,7 +205,7 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
         <div className={dom.cell.className} style={{ height: range.spaceBelow }} />
       </div>
     );
-  }, [range, predictions, measures, header, observeCell]);
+  }, [range, predictions, header, observeCell, cardCells]);
   return (
     <ul
       ref={attachList}
@@ -209,6 +221,36 @@ const DateList = memo(function DateList({ predictions, measures, header, isShown
     </ul>
   );
 });
+
+type CellRef = (cell: HTMLDivElement | null) => (() => void) | undefined;
+
+/**
+ * The cells' refs, one per tip and the same for as long as the cards are drawn alike: a cell that gets
+ * another tip's ref (another answer, a new place in the window) gets that tip's card, drawn straight into
+ * it, and its height is followed while it is drawn. A cell that keeps its tip is left alone.
+ */
+class CardCells {
+  private readonly refs = new WeakMap<Prediction, CellRef>();
+
+  constructor(
+    private readonly measures: TipsMeasures,
+    private readonly texts: Texts,
+    private readonly observeCell: (cell: HTMLElement | null) => (() => void) | undefined,
+  ) {}
+
+  refFor(prediction: Prediction): CellRef {
+    let ref = this.refs.get(prediction);
+    if (!ref) {
+      ref = (cell) => {
+        if (!cell) return undefined;
+        cell.replaceChildren(tipCardElement(prediction, this.measures, this.texts));
+        return this.observeCell(cell);
+      };
+      this.refs.set(prediction, ref);
+    }
+    return ref;
+  }
+}
 
 /** react-native-web's vertical ScrollView, whose looks the list keeps. */
 const scroller = StyleSheet.create({
