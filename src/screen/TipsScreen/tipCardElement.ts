@@ -63,17 +63,25 @@ export function pictureUri(source: ImageSourcePropType): string | null {
     : null;
 }
 
-/** The parts of a card that change from one tip to the next. */
-interface CardParts {
-  card: HTMLLIElement;
-  sportCell: HTMLElement;
-  heading: HTMLElement;
-  time: HTMLElement;
-  homeName: HTMLElement;
-  score: HTMLElement;
-  awayName: HTMLElement;
-  tipLine: HTMLElement;
-  resultCell: HTMLElement;
+/** The elements of a card that change from one tip to the next, found in a copy by their places. */
+const PART_NAMES = [
+  'sportCell',
+  'heading',
+  'time',
+  'homeName',
+  'score',
+  'awayName',
+  'tipLine',
+  'resultCell',
+] as const;
+type PartName = (typeof PART_NAMES)[number];
+type CardParts = Record<PartName, HTMLElement>;
+
+/** One value for each part. */
+function eachPart<T>(valueOf: (name: PartName) => T): Record<PartName, T> {
+  const values = {} as Record<PartName, T>;
+  for (const name of PART_NAMES) values[name] = valueOf(name);
+  return values;
 }
 
 function element<Tag extends 'div' | 'li'>(
@@ -101,38 +109,51 @@ function teamCell(dom: CardDomStyles): [HTMLElement, HTMLElement] {
   return [cell, name];
 }
 
+/** Where `part` stands in `card`: the child indexes that lead to it from the card. */
+function pathTo(card: HTMLElement, part: HTMLElement): number[] {
+  const path: number[] = [];
+  for (let at = part; at !== card; at = at.parentElement!) {
+    path.unshift(Array.prototype.indexOf.call(at.parentElement!.children, at));
+  }
+  return path;
+}
+
 /** The blank card of `measures`: every element in place, no text or picture yet. */
-const blankCard = perMeasures((measures: TipsMeasures): HTMLLIElement => {
+const blankCard = perMeasures((measures: TipsMeasures) => {
   const dom = cardDomStyles(measures);
   const card = element('li', dom.card, { 'data-testid': 'tip-card', role: 'listitem' });
-  const sportCell = element('div', dom.sportCell.empty, {
-    'data-testid': 'sport-cell',
-    'aria-hidden': 'true',
-  });
+  const text = (style: DomStyle) => element('div', style, { dir: 'auto' });
+  const iconCell = (style: DomStyle, testID: string) =>
+    element('div', style, { 'data-testid': testID, 'aria-hidden': 'true' });
+  const [home, homeName] = teamCell(dom);
+  const [away, awayName] = teamCell(dom);
+  const parts: CardParts = {
+    sportCell: iconCell(dom.sportCell.empty, 'sport-cell'),
+    heading: text(dom.heading),
+    time: text(dom.timeSlot),
+    homeName,
+    score: text(dom.score),
+    awayName,
+    tipLine: text(dom.tipLine),
+    resultCell: iconCell(dom.resultCell.empty, 'result-cell'),
+  };
   // Read through the card's sentence only.
   const centre = element('div', dom.centre, { 'aria-hidden': 'true' });
   // One line: the league gives way, cut with an ellipsis; the time is never cut.
   const firstLine = element('div', dom.firstLine);
-  firstLine.append(
-    element('div', dom.heading, { dir: 'auto' }),
-    element('div', dom.timeSlot, { dir: 'auto' }),
-  );
+  firstLine.append(parts.heading, parts.time);
   const teamsLine = element('div', dom.teamsLine);
-  teamsLine.append(teamCell(dom)[0], element('div', dom.score, { dir: 'auto' }), teamCell(dom)[0]);
+  teamsLine.append(home, parts.score, away);
   // Cut after two lines without an ellipsis: the box holds two lines and hides the rest.
-  centre.append(firstLine, teamsLine, element('div', dom.tipLine, { dir: 'auto' }));
-  const resultCell = element('div', dom.resultCell.empty, {
-    'data-testid': 'result-cell',
-    'aria-hidden': 'true',
-  });
+  centre.append(firstLine, teamsLine, parts.tipLine);
   card.append(
-    sportCell,
+    parts.sportCell,
     element('div', dom.divider),
     centre,
     element('div', dom.divider),
-    resultCell,
+    parts.resultCell,
   );
-  return card;
+  return { card, paths: eachPart((name) => pathTo(card, parts[name])) };
 });
 
 /** Makes the cards' styles and blank card for `measures`, ahead of the first card. */
@@ -140,24 +161,13 @@ export function prepareCardElements(measures: TipsMeasures): void {
   if (typeof document !== 'undefined') blankCard(measures);
 }
 
-/** The parts of a copy of the blank card, found by their places in it. */
-function partsOf(card: HTMLLIElement): CardParts {
-  const at = (parent: Element, index: number) => parent.children[index] as HTMLElement;
-  const centre = at(card, 2);
-  const firstLine = at(centre, 0);
-  const teamsLine = at(centre, 1);
-  const nameIn = (cell: HTMLElement) => at(at(cell, 0), 0);
-  return {
-    card,
-    sportCell: at(card, 0),
-    heading: at(firstLine, 0),
-    time: at(firstLine, 1),
-    homeName: nameIn(at(teamsLine, 0)),
-    score: at(teamsLine, 1),
-    awayName: nameIn(at(teamsLine, 2)),
-    tipLine: at(centre, 2),
-    resultCell: at(card, 4),
-  };
+/** A copy of the blank card of `measures`, with its parts. */
+function copyOfBlankCard(measures: TipsMeasures): { card: HTMLLIElement; parts: CardParts } {
+  const blank = blankCard(measures);
+  const card = blank.card.cloneNode(true) as HTMLLIElement;
+  const follow = (path: readonly number[]) =>
+    path.reduce<Element>((at, index) => at.children[index]!, card) as HTMLElement;
+  return { card, parts: eachPart((name) => follow(blank.paths[name])) };
 }
 
 /**
@@ -187,9 +197,9 @@ export function tipCardElement(
   texts: Texts,
 ): HTMLLIElement {
   const dom = cardDomStyles(measures);
-  const parts = partsOf(blankCard(measures).cloneNode(true) as HTMLLIElement);
+  const { card, parts } = copyOfBlankCard(measures);
   const isPostponed = prediction.result === 'POSTPONE';
-  parts.card.setAttribute('aria-label', tipSentence(prediction, texts.labels));
+  card.setAttribute('aria-label', tipSentence(prediction, texts.labels));
   showIcon(parts.sportCell, sportIcon(prediction.sport), dom.sportCell);
   parts.heading.textContent = prediction.league;
   if (isPostponed) applyDomStyle(parts.time, dom.postponedSlot);
@@ -199,5 +209,5 @@ export function tipCardElement(
   showTeam(parts.awayName, prediction.awayTeam, dom);
   parts.tipLine.textContent = `${prediction.tip} / ${prediction.odd}`;
   showIcon(parts.resultCell, resultIcon(prediction.result), dom.resultCell);
-  return parts.card;
+  return card;
 }
