@@ -226,8 +226,8 @@ type CellRef = (cell: HTMLDivElement | null) => (() => void) | undefined;
 
 /**
  * The cells' refs, one per tip and the same for as long as the cards are drawn alike: a cell that gets
- * another tip's ref (another answer, a new place in the window) gets that tip's card, drawn straight into
- * it, and its height is followed while it is drawn. A cell that keeps its tip is left alone.
+ * another tip's ref (another answer, another screen size or language) gets that tip's card, drawn straight
+ * into it, and its height is followed while it is drawn. A cell that keeps its tip is left alone.
  */
 class CardCells {
   private readonly refs = new WeakMap<Prediction, CellRef>();
