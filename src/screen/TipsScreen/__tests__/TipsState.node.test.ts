@@ -8,8 +8,14 @@ import { TipsState } from '../TipsState';
 
 let server: DemoServer;
 
+/**
+ * The demo server draws its tips from the day: on some days the first tip's time names its zone and is
+ * shown converted. A fixed day keeps the answer the same on every run.
+ */
+const FIXTURE_DAY = new Date('2026-12-21T12:00:00Z');
+
 beforeAll(async () => {
-  server = await startDemoServer({ port: 0 });
+  server = await startDemoServer({ port: 0, now: () => FIXTURE_DAY });
 });
 
 afterAll(async () => {
