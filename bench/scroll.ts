@@ -79,10 +79,9 @@ export async function scrollCheck(
   if (tips.length < END_TIPS) throw new Error('the answer has too few tips');
   const endTips = tips.slice(-END_TIPS).map((tip) => [tip.league, tip.homeTeam, tip.awayTeam]);
 
-  const list = page.getByTestId('tip-list');
-  const box = await list.boundingBox();
-  if (!box) throw new Error('the tip list is not shown');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  // The screen may still be sliding in when its first card shows: hovering waits until the list
+  // stands still and is what the pointer hits, then puts the pointer on its middle.
+  await page.getByTestId('tip-list').hover();
   let view = await listView(page, endTips);
   // A list may keep room for cards it has not drawn yet: the cards drawn give the height of one.
   const stepsIfKeptUp = Math.ceil(

@@ -25,8 +25,9 @@ export function TipCardFontSamples({ measures }: { measures: TipsMeasures }) {
 let iconsLoaded = false;
 
 /**
- * Makes what the cards of `measures` are drawn with, ahead of the first one: their styles and classes, the
- * blank card they are copies of, and their pictures, which the browser fetches and reads (an SVG is a document of its own) only once.
+ * Makes what the cards of `measures` are drawn with, ahead of the first one: their styles and classes,
+ * the blank card they are copies of, and their pictures, which the browser fetches and reads (an SVG is
+ * a document of its own) only once.
  */
 export function prepareTipCard(measures: TipsMeasures): void {
   prepareCardElements(measures);

@@ -22,7 +22,7 @@ const picture = StyleSheet.create({
   } as ViewStyle,
 });
 
-export type CardDomStyles = ReturnType<typeof makeCardDomStyles>;
+type CardDomStyles = ReturnType<typeof makeCardDomStyles>;
 
 function makeCardDomStyles(measures: TipsMeasures) {
   const styles = cardStyles(measures);
@@ -181,7 +181,10 @@ function showIcon(cell: HTMLElement, icon: CardIcon | null, styles: CardDomStyle
   cell.style.backgroundImage = `url("${uri}")`;
 }
 
-/** A name of several words breaks between them only; a name of one word breaks inside it. */
+/**
+ * A name of several words breaks between them only; a name of one word breaks inside it. A word wider
+ * than the cell is cut with an ellipsis.
+ */
 function showTeam(name: HTMLElement, team: string, dom: CardDomStyles) {
   if (team.trim().includes(' ')) applyDomStyle(name, dom.teamWords);
   name.textContent = team;
