@@ -130,12 +130,12 @@ export function scrollStateOf(locator: Locator): Promise<ScrollState | null> {
 
 /** Turns the wheel over the scroller around `locator`, as a finger would, until it reaches its end. */
 export async function scrollToEnd(page: Page, locator: Locator): Promise<void> {
-  const start = await scrollStateOf(locator);
-  if (!start) throw new Error('nothing around the element scrolls');
-  await page.mouse.move(start.centre.x, start.centre.y);
+  if (!(await scrollStateOf(locator))) throw new Error('nothing around the element scrolls');
   for (let turn = 0; turn < 40; turn++) {
     const state = await scrollStateOf(locator);
     if (state && state.top + state.height >= state.content - 1) return;
+    // A page may still be sliding in: the pointer follows the scroller to wherever it stands now.
+    if (state) await page.mouse.move(state.centre.x, state.centre.y);
     await page.mouse.wheel(0, 600);
   }
 }
