@@ -128,6 +128,9 @@ test.describe('an address per screen', () => {
     await page.goto('/tips/safe_vip');
     const title = pageTitle(page, safeVipLabels[language]);
     await expect(title).toBeVisible();
+    // The screen asks once its stored identity is read, after it is drawn: the reload waits for that
+    // first request, so that each load has sent its own.
+    await expect.poll(async () => (await recordedRequests()).length).toBe(1);
     await page.reload();
     await expect(title).toBeVisible();
     expect(pathOf(page)).toBe('/tips/safe_vip');
